@@ -1,0 +1,158 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { AppComponent } from './app.component';
+import { ToastMessage } from './common/toast/toast';
+import { MainApiReply } from './model/api';
+import { DeviceTokenReply, DeviceTokenRequest } from './model/session';
+import { AppBridge, CREDENTIALS, PREFERENCES } from './platform';
+import { LocalStorageBackend } from './platform/browser';
+import { AuthService } from './service/auth.service';
+import { SessionStore } from './service/session-store';
+
+/** Start-up with the server's two replies under the test's control. */
+function launch(stored: Record<string, string>) {
+  TestBed.resetTestingModule();
+  localStorage.clear();
+  const renewal = new Subject<MainApiReply>();
+  const token = new Subject<DeviceTokenReply>();
+  const auth = {
+    refreshToken: vi.fn(() => renewal),
+    fetchAuthTokenBE: vi.fn((_: DeviceTokenRequest) => token),
+  };
+  const router = { navigateByUrl: vi.fn((_url: string) => Promise.resolve(true)) };
+  const toast = { displayToastMessage: vi.fn() };
+  const platform = {
+    backButton: { subscribeWithPriority: vi.fn() },
+    ready: () => new Promise<string>(() => undefined),
+  };
+  const bridge = { takeOverBackButton: vi.fn(), hideSplash: vi.fn(), exitApp: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
+      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      { provide: AuthService, useValue: auth },
+      { provide: Router, useValue: router },
+      { provide: ToastMessage, useValue: toast },
+      { provide: Platform, useValue: platform },
+      { provide: AppBridge, useValue: bridge },
+    ],
+  });
+  const store = TestBed.inject(SessionStore);
+  for (const [key, value] of Object.entries(stored)) {
+    store.set(key as never, value);
+  }
+  const app = TestBed.runInInjectionContext(
+    () =>
+      new AppComponent(
+        platform as unknown as Platform,
+        bridge as unknown as AppBridge,
+        router as unknown as Router,
+        store,
+        auth as unknown as AuthService,
+        toast as unknown as ToastMessage,
+      ),
+  );
+  app.ngOnInit();
+  const opened = () => router.navigateByUrl.mock.calls.map((c) => c[0]);
+  return { store, auth, renewal, token, toast, opened, platform };
+}
+
+const signedIn = {
+  certificate: 'old-cert',
+  userId: '42',
+  userCustomerId: '9',
+  'bearer-token': 'Bearer old',
+  diagnosticNotification: 'true',
+};
+
+describe('start-up', () => {
+  it('claims the back button with the lowest priority and an empty action', () => {
+    const { platform } = launch({});
+    expect(platform.backButton.subscribeWithPriority).toHaveBeenCalledWith(-1, expect.any(Function));
+  });
+
+  it('opens the welcome screen without any request when no certificate is stored', () => {
+    const { auth, opened, store } = launch({ diagnosticNotification: 'true', userId: '42' });
+    expect(opened()).toEqual(['/welcome']);
+    expect(auth.refreshToken).not.toHaveBeenCalled();
+    expect(store.get('diagnosticNotification')).toBe('false');
+  });
+
+  it('renews the certificate, fetches a bearer token and opens the dashboard', () => {
+    const { auth, renewal, token, opened, store } = launch(signedIn);
+    renewal.next({ StatusCode: 200, Certificate: 'new-cert' });
+    expect(store.get('certificate')).toBe('new-cert');
+    expect(auth.fetchAuthTokenBE).toHaveBeenCalledWith({ userId: 42, timeZone: expect.any(Number) });
+
+    token.next({ token: 'fresh' });
+    expect(store.get('bearer-token')).toBe('Bearer fresh');
+    expect(opened()).toEqual(['/tabs/dashboard']);
+  });
+
+  it.each([
+    ['userId "0"', { userId: '0' }],
+    ['no userId', { userId: undefined }],
+    ['no userCustomerId', { userCustomerId: undefined }],
+  ])('opens the welcome screen after renewal with %s', (_, change) => {
+    const stored: Record<string, string> = { ...signedIn };
+    for (const [key, value] of Object.entries(change)) {
+      if (value === undefined) delete stored[key];
+      else stored[key] = value;
+    }
+    const { auth, renewal, opened, store } = launch(stored);
+    renewal.next({ StatusCode: 200, Certificate: 'new-cert' });
+    expect(store.get('certificate')).toBe('new-cert');
+    expect(opened()).toEqual(['/welcome']);
+    expect(auth.fetchAuthTokenBE).not.toHaveBeenCalled();
+  });
+
+  it('sends a user id that does not begin with a number as null', () => {
+    const { auth, renewal } = launch({ ...signedIn, userId: 'x42' });
+    renewal.next({ StatusCode: 200, Certificate: 'new-cert' });
+    expect(auth.fetchAuthTokenBE.mock.calls[0][0].userId).toBeNull();
+  });
+
+  it.each([
+    ['a failed renewal', (r: Subject<MainApiReply>) => r.error({ status: 500, body: 'x' })],
+    ['a renewal without a certificate', (r: Subject<MainApiReply>) => r.next({ StatusCode: 200 })],
+  ])('keeps the store and the screen after %s', (_, reply) => {
+    const { renewal, opened, store, auth, toast } = launch(signedIn);
+    reply(renewal);
+    expect(store.get('certificate')).toBe('old-cert');
+    expect(store.get('userId')).toBe('42');
+    expect(opened()).toEqual([]);
+    expect(auth.fetchAuthTokenBE).not.toHaveBeenCalled();
+    expect(toast.displayToastMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed token fetch', (t: Subject<DeviceTokenReply>) => t.error({ status: 0, body: null })],
+    ['a token reply without a token', (t: Subject<DeviceTokenReply>) => t.next({} as DeviceTokenReply)],
+  ])('shows "Error for Timezone" after %s and keeps the renewed certificate', (_, reply) => {
+    const { renewal, token, toast, store, opened } = launch(signedIn);
+    renewal.next({ StatusCode: 200, Certificate: 'new-cert' });
+    reply(token);
+    expect(toast.displayToastMessage).toHaveBeenCalledWith('Error for Timezone');
+    expect(store.get('certificate')).toBe('new-cert');
+    expect(store.get('bearer-token')).toBe('Bearer old');
+    expect(opened()).toEqual([]);
+  });
+
+  it('drops replies that arrive after a sign-in has started', () => {
+    const { renewal, token, store, opened } = launch(signedIn);
+    renewal.next({ StatusCode: 200, Certificate: 'new-cert' });
+    store.beginSession();
+    store.set('bearer-token', 'Bearer new-user');
+    token.next({ token: 'earlier-user' });
+    expect(store.get('bearer-token')).toBe('Bearer new-user');
+    expect(opened()).toEqual([]);
+
+    const late = launch(signedIn);
+    late.store.beginSession();
+    late.store.set('certificate', 'new-user-cert');
+    late.renewal.next({ StatusCode: 200, Certificate: 'earlier-user-cert' });
+    expect(late.store.get('certificate')).toBe('new-user-cert');
+  });
+});

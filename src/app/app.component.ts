@@ -1,0 +1,90 @@
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { ToastMessage } from './common/toast/toast';
+import { timeZoneOffset } from './dates';
+import { toId } from './functions';
+import { AppBridge } from './platform';
+import { AuthService } from './service/auth.service';
+import { SessionStore } from './service/session-store';
+
+const SPLASH_DELAY_MS = 3000;
+
+/** The root frame; on launch it brings back a user who signed in on an earlier run. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  constructor(
+    platform: Platform,
+    appBridge: AppBridge,
+    private readonly router: Router,
+    private readonly store: SessionStore,
+    private readonly auth: AuthService,
+    private readonly toast: ToastMessage,
+  ) {
+    // Lowest claim of all: a press that no screen takes does nothing.
+    platform.backButton.subscribeWithPriority(-1, () => undefined);
+    appBridge.takeOverBackButton();
+    void platform.ready().then(() => setTimeout(() => void appBridge.hideSplash(), SPLASH_DELAY_MS));
+  }
+
+  ngOnInit(): void {
+    this.restoreSession();
+  }
+
+  /**
+   * Renews the stored certificate, then fetches a bearer token and opens the dashboard.
+   * Replies that arrive after a sign-in of this run has started are dropped, so they
+   * never overwrite the new user's credentials.
+   */
+  private restoreSession(): void {
+    this.store.set('diagnosticNotification', 'false');
+    if (!this.store.has('certificate')) {
+      void this.router.navigateByUrl('/welcome');
+      return;
+    }
+    const session = this.store.session;
+    this.auth.refreshToken().subscribe({
+      next: (reply) => {
+        if (this.store.session !== session) {
+          return;
+        }
+        if (typeof reply?.Certificate !== 'string' || reply.Certificate === '') {
+          return; // a renewal without a certificate failed: keep the stored one
+        }
+        this.store.set('certificate', reply.Certificate);
+        const userId = this.store.get('userId');
+        if (userId === null || !this.store.has('userCustomerId') || userId === '0') {
+          void this.router.navigateByUrl('/welcome');
+          return;
+        }
+        this.checkDeviceToken(userId, session);
+      },
+      error: () => undefined, // stay on the welcome screen, store untouched
+    });
+  }
+
+  checkDeviceToken(userID: string, session = this.store.session): void {
+    this.auth.fetchAuthTokenBE({ userId: toId(userID), timeZone: timeZoneOffset() }).subscribe({
+      next: (reply) => {
+        if (this.store.session !== session) {
+          return;
+        }
+        if (typeof reply?.token !== 'string' || reply.token === '') {
+          this.toast.displayToastMessage('Error for Timezone');
+          return;
+        }
+        this.store.set('bearer-token', 'Bearer ' + reply.token);
+        void this.router.navigateByUrl('/tabs/dashboard');
+      },
+      error: () => {
+        if (this.store.session === session) {
+          this.toast.displayToastMessage('Error for Timezone');
+        }
+      },
+    });
+  }
+}

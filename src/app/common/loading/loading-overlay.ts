@@ -1,0 +1,31 @@
+import { LoadingController } from '@ionic/angular';
+
+/**
+ * A screen's one loading overlay. Showing it while it is up (or still appearing) keeps
+ * that one; hiding it removes it even when the call ended before it finished appearing.
+ */
+export class LoadingOverlay {
+  private current: Promise<HTMLIonLoadingElement> | null = null;
+
+  constructor(private readonly controller: LoadingController) {}
+
+  get isShown(): boolean {
+    return this.current !== null;
+  }
+
+  show(message: string): void {
+    if (this.current !== null) {
+      return;
+    }
+    this.current = this.controller.create({ message }).then(async (overlay) => {
+      await overlay.present();
+      return overlay;
+    });
+  }
+
+  hide(): void {
+    const shown = this.current;
+    this.current = null;
+    void shown?.then((overlay) => overlay.dismiss()).catch(() => undefined);
+  }
+}

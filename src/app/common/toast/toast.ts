@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+
+/** The shared toast: a text at the top of the screen for 2000 ms. */
+@Injectable({ providedIn: 'root' })
+export class ToastMessage {
+  constructor(private readonly toasts: ToastController) {}
+
+  displayToastMessage(message: string): void {
+    void this.toasts
+      .create({ message, duration: 2000, position: 'top' })
+      .then((toast) => toast.present());
+  }
+}

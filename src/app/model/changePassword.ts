@@ -1,0 +1,6 @@
+/** Form of the change-password screen. */
+export class ChangePassword {
+  OldPassword = '';
+  NewPassword = '';
+  ConfirmPassword = '';
+}

@@ -1,0 +1,4 @@
+/** Form of the forgot-password screen. */
+export class ForgotPassword {
+  Email = '';
+}

@@ -1,0 +1,95 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import { ApiFailure } from '../model/api';
+import { SessionStore } from './session-store';
+
+/** Which `Authorization` a request carries besides `Content-Type: application/json`. */
+export type HeaderKind = 'none' | 'certificate' | 'bearer';
+
+type Verb = 'GET' | 'POST' | 'DELETE';
+
+/** Reads a body text as JSON; the empty text reads as null. */
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') {
+    return { ok: true, value: null };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function failureBody(error: unknown): unknown {
+  if (typeof error !== 'string') {
+    return null;
+  }
+  const parsed = parseJson(error);
+  return parsed.ok ? parsed.value : error;
+}
+
+/**
+ * Sends the requests of the client services. Each call sends exactly one request at
+ * once, whether or not anyone subscribes, and replays its one outcome to every
+ * subscriber: the 2xx body read as JSON, or an `ApiFailure` with status and body.
+ * Nothing here retries, times out, caches or shows anything.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly store: SessionStore,
+  ) {}
+
+  post<T>(url: string, auth: HeaderKind, body?: unknown): Observable<T> {
+    return this.send<T>('POST', url, auth, body);
+  }
+
+  get<T>(url: string, auth: HeaderKind): Observable<T> {
+    return this.send<T>('GET', url, auth);
+  }
+
+  delete<T>(url: string, auth: HeaderKind): Observable<T> {
+    return this.send<T>('DELETE', url, auth);
+  }
+
+  /** `Content-Type` and the given text, unchanged, as `Authorization`. */
+  authorizedHeaders(credential: string): HttpHeaders {
+    return new HttpHeaders({ 'Content-Type': 'application/json', Authorization: credential });
+  }
+
+  private send<T>(method: Verb, url: string, auth: HeaderKind, body?: unknown): Observable<T> {
+    const outcome = new ReplaySubject<T>(1);
+    const headers = this.headers(auth);
+    if (headers === null) {
+      // No credential stored: fail without sending anything.
+      outcome.error({ status: 0, body: `Not signed in (${auth} missing)` } satisfies ApiFailure);
+      return outcome.asObservable();
+    }
+    this.http
+      .request(method, url, { body, headers, observe: 'response', responseType: 'text' })
+      .subscribe({
+        next: (response) => {
+          const parsed = parseJson(response.body ?? '');
+          if (parsed.ok) {
+            outcome.next(parsed.value as T);
+            outcome.complete();
+          } else {
+            outcome.error({ status: response.status, body: response.body } satisfies ApiFailure);
+          }
+        },
+        error: (error: HttpErrorResponse) =>
+          outcome.error({ status: error.status, body: failureBody(error.error) } satisfies ApiFailure),
+      });
+    return outcome.asObservable();
+  }
+
+  private headers(auth: HeaderKind): HttpHeaders | null {
+    if (auth === 'none') {
+      return new HttpHeaders({ 'Content-Type': 'application/json' });
+    }
+    const credential = this.store.get(auth === 'certificate' ? 'certificate' : 'bearer-token');
+    return credential === null ? null : this.authorizedHeaders(credential);
+  }
+}

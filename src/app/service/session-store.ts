@@ -1,0 +1,116 @@
+import { Inject, Injectable } from '@angular/core';
+import { useCryptoKeyFrom } from '../functions';
+import { CREDENTIALS, KeyValueBackend, PREFERENCES } from '../platform';
+
+/** The three credentials, kept in the phone's protected storage. */
+export const CREDENTIAL_KEYS = ['auth-token', 'certificate', 'bearer-token'] as const;
+
+/** Every key of the sign-in state kept on the phone. */
+export type SessionKey =
+  | (typeof CREDENTIAL_KEYS)[number]
+  | 'userId'
+  | 'CustomerId'
+  | 'userCustomerId'
+  | 'userDetailsId'
+  | 'name'
+  | 'email'
+  | 'roleName'
+  | 'mainRole'
+  | 'serviceTeamId'
+  | 'serviceDetailsId'
+  | 'serviceTeamName'
+  | 'isDeviceRegistered'
+  | 'deviceId'
+  | 'diagnosticNotification'
+  | 'leadSelected';
+
+/** Memory stays the truth for this run; a failed phone write is only reported. */
+function persist(write: Promise<void>, what: string): void {
+  write.catch(() => console.error(`Could not persist ${what} on the phone`));
+}
+
+function isCredential(key: SessionKey): boolean {
+  return (CREDENTIAL_KEYS as readonly string[]).includes(key);
+}
+
+/**
+ * The session store. It loads both phone stores once before start-up, then answers
+ * reads synchronously from memory and writes every change through to the store that
+ * holds the key: credentials to protected storage, everything else to preferences.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionStore {
+  private readonly values = new Map<SessionKey, string>();
+  private sessionCount = 0;
+
+  constructor(
+    @Inject(PREFERENCES) private readonly preferences: KeyValueBackend,
+    @Inject(CREDENTIALS) private readonly credentials: KeyValueBackend,
+  ) {
+    useCryptoKeyFrom(() => this.get('auth-token'));
+  }
+
+  /**
+   * Changes whenever a sign-in starts or the store is cleared, so that a reply of an
+   * earlier session can tell that it arrived too late.
+   */
+  get session(): number {
+    return this.sessionCount;
+  }
+
+  /** Marks the start of a new sign-in. */
+  beginSession(): void {
+    this.sessionCount++;
+  }
+
+  /** Reads both phone stores into memory; run once before the app starts. */
+  async load(): Promise<void> {
+    const [plain, secret] = await Promise.all([
+      this.preferences.readAll(),
+      this.credentials.readAll(),
+    ]);
+    this.values.clear();
+    for (const [key, value] of Object.entries(plain)) {
+      if (!isCredential(key as SessionKey)) {
+        this.values.set(key as SessionKey, value);
+      }
+    }
+    for (const key of CREDENTIAL_KEYS) {
+      if (key in secret) {
+        this.values.set(key, secret[key]);
+      }
+    }
+  }
+
+  /** The stored text, or null when the key is not stored. */
+  get(key: SessionKey): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  /** Stored at all, whatever the text (the empty text counts as stored). */
+  has(key: SessionKey): boolean {
+    return this.values.has(key);
+  }
+
+  set(key: SessionKey, value: string): void {
+    this.values.set(key, value);
+    persist(this.backend(key).write(key, value), key);
+  }
+
+  remove(key: SessionKey): void {
+    this.values.delete(key);
+    persist(this.backend(key).delete(key), key);
+  }
+
+  /** Clears both stores. */
+  clear(): void {
+    this.sessionCount++;
+    this.values.clear();
+    persist(this.preferences.deleteAll(), 'preferences');
+    persist(this.credentials.deleteAll(), 'credentials');
+  }
+
+  private backend(key: SessionKey): KeyValueBackend {
+    return isCredential(key) ? this.credentials : this.preferences;
+  }
+}

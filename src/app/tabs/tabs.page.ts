@@ -1,0 +1,99 @@
+import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription, interval } from 'rxjs';
+import { toId } from '../functions';
+import { AppointmentService } from '../service/appointment.service';
+import { SessionDataService } from '../service/sessionData.service';
+import { SessionStore } from '../service/session-store';
+
+/** How often the unread total is asked for, whatever tab or screen is shown. */
+export const MESSAGE_POLL_MS = 10000;
+
+/** The tab pictures; each has an active and an inactive file. */
+type TabPicture = 'home' | 'message' | 'report' | 'more';
+
+/**
+ * The frame of a signed-in user's main screens: the tab bar chosen by the client role,
+ * the unread-message badge and, for the patient bar, the centre book button.
+ */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  standalone: false,
+})
+export class TabsPage implements OnInit, OnDestroy {
+  // Signals, so that replies and broadcasts redraw the bar without a zone.
+  /** "patient" or "consultant" choose a bar; anything else shows none. */
+  readonly roleName = signal<string | null>(null);
+  /** The tab shown; null until the first tab is entered. */
+  readonly tabID = signal<string | null>(null);
+  /** The last unread total received; null until the first reply. */
+  readonly messageCount = signal<number | null>(null);
+
+  readonly showBadge = computed(() => (this.messageCount() ?? 0) > 0);
+
+  // The poll and the role listener end with the shell; a rebuilt shell starts its own.
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly store: SessionStore,
+    private readonly sessionData: SessionDataService,
+    private readonly appointments: AppointmentService,
+    private readonly router: Router,
+  ) {
+    this.roleName.set(store.get('roleName'));
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.sessionData.sharedroleData.subscribe((role) => {
+        // The login screen publishes the empty role as a reset; the bar keeps its role.
+        if (role !== '') {
+          this.roleName.set(role);
+        }
+      }),
+    );
+    this.fetchTabCount();
+    this.subscriptions.add(interval(MESSAGE_POLL_MS).subscribe(() => this.fetchTabCount()));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Asks for the unread total of the signed-in user; a failure keeps the last total. */
+  fetchTabCount(): void {
+    const userDetailsId = toId(this.store.get('userDetailsId'));
+    if (userDetailsId === null) {
+      return;
+    }
+    this.subscriptions.add(
+      this.appointments.fetchMessageCount({ userDetailsId }).subscribe({
+        next: (count) => {
+          if (typeof count === 'number') {
+            this.messageCount.set(count);
+          }
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  /** Runs before another tab is shown, the first tab of the shell included. */
+  tabChange(event: { tab: string }): void {
+    if (event.tab === 'message') {
+      this.fetchTabCount();
+    }
+    this.tabID.set(event.tab);
+  }
+
+  onClick(): void {
+    void this.router.navigateByUrl('/tabs/book-appointment');
+  }
+
+  picture(name: TabPicture, tab: string): string {
+    const state = this.tabID() === tab ? 'active' : 'deactive';
+    return `assets/imgs/tabs/${name}_${state}.png`;
+  }
+}

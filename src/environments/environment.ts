@@ -1,0 +1,6 @@
+/** Build settings of the release build. The server host is the one deployment setting. */
+export const environment = {
+  production: true,
+  /** Host of both server interfaces; must be https (plain http only on loopback). */
+  serverHost: 'https://eyecare-server.example/',
+};
