@@ -139,7 +139,11 @@ describe('failure text', () => {
       failure: { status: 400, body: { message: 'Invalid lead' } },
       text: 'Invalid lead',
     },
-    { what: 'a record body without a message', failure: { status: 500, body: { code: 7 } }, text: general },
+    {
+      what: 'a record body without a message',
+      failure: { status: 500, body: { code: 7 } },
+      text: general,
+    },
     { what: 'a blank body', failure: { status: 0, body: '  ' }, text: general },
     { what: 'something that is no failure', failure: new Error('x'), text: general },
   ])('for $what', ({ failure, text }) => {

@@ -44,7 +44,10 @@ export type WireOrder<T> = readonly (keyof T & string)[];
  */
 export function wireOrder<T>() {
   return <const K extends readonly (keyof T & string)[]>(
-    ...keys: K & (Exclude<keyof T, K[number]> extends never ? unknown : { missing: Exclude<keyof T, K[number]> })
+    ...keys: K &
+      (Exclude<keyof T, K[number]> extends never
+        ? unknown
+        : { missing: Exclude<keyof T, K[number]> })
   ): WireOrder<T> => keys;
 }
 

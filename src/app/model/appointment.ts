@@ -88,7 +88,11 @@ export interface CancelRequest {
   /** "P" from the patient side, "S" from the service team. */
   CancelUserType: 'P' | 'S';
 }
-export const CANCEL_REQUEST = wireOrder<CancelRequest>()('appointmentId', 'userId', 'CancelUserType');
+export const CANCEL_REQUEST = wireOrder<CancelRequest>()(
+  'appointmentId',
+  'userId',
+  'CancelUserType',
+);
 
 /** A member's appointments of one day; the all-member call sends the day alone. */
 export interface AppointmentDayQuery {
@@ -108,7 +112,8 @@ export const SERVICE_TEAM_QUERY = wireOrder<ServiceTeamQuery>()('serviceTeamUser
 export interface CompleteAppointmentRequest {
   appointmentId: ServerId;
 }
-export const COMPLETE_APPOINTMENT_REQUEST = wireOrder<CompleteAppointmentRequest>()('appointmentId');
+export const COMPLETE_APPOINTMENT_REQUEST =
+  wireOrder<CompleteAppointmentRequest>()('appointmentId');
 
 export interface ServiceTeamLookupRequest {
   /** The patient's person record. */

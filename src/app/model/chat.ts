@@ -7,7 +7,10 @@ export interface ChatThreadQuery {
   fromUserDetailsId: number | null;
   toUserDetailsId: ServerId | null;
 }
-export const CHAT_THREAD_QUERY = wireOrder<ChatThreadQuery>()('fromUserDetailsId', 'toUserDetailsId');
+export const CHAT_THREAD_QUERY = wireOrder<ChatThreadQuery>()(
+  'fromUserDetailsId',
+  'toUserDetailsId',
+);
 
 /** Sends a message (capital F and T). */
 export interface ChatSendRequest {
@@ -27,7 +30,10 @@ export interface ChatReadRequest {
   FromUserDetailsId: ServerId | null;
   ToUserDetailsId: number | null;
 }
-export const CHAT_READ_REQUEST = wireOrder<ChatReadRequest>()('FromUserDetailsId', 'ToUserDetailsId');
+export const CHAT_READ_REQUEST = wireOrder<ChatReadRequest>()(
+  'FromUserDetailsId',
+  'ToUserDetailsId',
+);
 
 export interface ChatMessage {
   fromUserDetailsId: ServerId;

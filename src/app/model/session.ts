@@ -23,7 +23,11 @@ export interface DeviceRegistration {
   /** The same minutes as `DeviceTokenRequest.timeZone`, but as decimal text. */
   timeZone: string;
 }
-export const DEVICE_REGISTRATION = wireOrder<DeviceRegistration>()('deviceId', 'userId', 'timeZone');
+export const DEVICE_REGISTRATION = wireOrder<DeviceRegistration>()(
+  'deviceId',
+  'userId',
+  'timeZone',
+);
 
 export interface LogoutRequest {
   /** The stored push token, "" when none is stored. */

@@ -108,7 +108,7 @@ export class AppointmentService {
     return this.post(BACKEND.FETCH_SERVICE_TEAM_APPOINTMENTS_API, request, APPOINTMENT_DAY_QUERY);
   }
 
-  /** Every member's appointments of the day: the query goes without `serviceTeamUserId`. */
+  /** Every member's appointments of the day; callers give `appointmentDate` alone. */
   getSuperAdminAppointments(request: AppointmentDayQuery): Observable<AppointmentRecord[]> {
     return this.post(BACKEND.GET_SUPER_ADMIN_APPOITMENTS, request, APPOINTMENT_DAY_QUERY);
   }
@@ -159,7 +159,11 @@ export class AppointmentService {
   }
 
   sendNotification(request: PushNotificationRequest): Observable<unknown> {
-    return this.post(BACKEND.SEND_PUSH_NOTIFICATION_FOR_PATIENT, request, PUSH_NOTIFICATION_REQUEST);
+    return this.post(
+      BACKEND.SEND_PUSH_NOTIFICATION_FOR_PATIENT,
+      request,
+      PUSH_NOTIFICATION_REQUEST,
+    );
   }
 
   fetchNotifications(request: UserDetailsQuery): Observable<StoredNotification[]> {

@@ -66,7 +66,11 @@ export class AuthService {
   // Session and device.
 
   fetchAuthToken(): Observable<CryptoKeyReply> {
-    const reply = this.api.post<CryptoKeyReply>(BACKEND.MAIN_URL + BACKEND.GENERATE_AUTH_TOKEN, 'none', {});
+    const reply = this.api.post<CryptoKeyReply>(
+      BACKEND.MAIN_URL + BACKEND.GENERATE_AUTH_TOKEN,
+      'none',
+      {},
+    );
     return reply.pipe(catchError((error: unknown) => this.handleError(error)));
   }
 
@@ -101,7 +105,12 @@ export class AuthService {
   }
 
   getUserCustomerDetails(request: UserCustomerDetailsRequest): Observable<MainApiReply> {
-    return this.main(BACKEND.GET_USER_CUSTOMER_DETAILS_API, 'certificate', request, USER_CUSTOMER_DETAILS_REQUEST);
+    return this.main(
+      BACKEND.GET_USER_CUSTOMER_DETAILS_API,
+      'certificate',
+      request,
+      USER_CUSTOMER_DETAILS_REQUEST,
+    );
   }
 
   changePassword(request: ChangePasswordRequest): Observable<MainApiReply> {
@@ -158,7 +167,12 @@ export class AuthService {
   }
 
   getAllPatinentStatus(request: ReportStatusQuery): Observable<ReportAccessEntry[]> {
-    return this.mobile(BACKEND.GET_REPORT_STATUS_SERVICE_TEAM, 'bearer', request, REPORT_STATUS_QUERY);
+    return this.mobile(
+      BACKEND.GET_REPORT_STATUS_SERVICE_TEAM,
+      'bearer',
+      request,
+      REPORT_STATUS_QUERY,
+    );
   }
 
   getAllPatinentData(request: UserListQuery): Observable<MainApiReply> {
@@ -166,7 +180,12 @@ export class AuthService {
   }
 
   convertLeadToPatient(request: ConvertLeadRequest): Observable<MainApiReply> {
-    return this.main(BACKEND.CONVER_LEAD_TO_PATIENT_URL, 'certificate', request, CONVERT_LEAD_REQUEST);
+    return this.main(
+      BACKEND.CONVER_LEAD_TO_PATIENT_URL,
+      'certificate',
+      request,
+      CONVERT_LEAD_REQUEST,
+    );
   }
 
   // Helpers.
@@ -196,7 +215,9 @@ export class AuthService {
     try {
       body = { requestBody: encryptRequest(JSON.stringify(payload)) };
     } catch {
-      return throwError(() => ({ status: 0, body: 'No crypto key is stored' }) satisfies ApiFailure);
+      return throwError(
+        () => ({ status: 0, body: 'No crypto key is stored' }) satisfies ApiFailure,
+      );
     }
     return this.api.post<MainApiReply>(BACKEND.MAIN_URL + path, auth, body);
   }
