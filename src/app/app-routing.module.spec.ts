@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Params, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -8,7 +8,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { CREDENTIALS, PREFERENCES } from './platform';
 import { LocalStorageBackend } from './platform/browser';
 import { AppointmentService } from './service/appointment.service';
-import { TabsPage } from './tabs/tabs.page';
 import { AppointmentAdminPage } from './appointment-admin/appointment-admin.page';
 import { AssessmentRecordPage } from './assessment-record/assessment-record.page';
 import { BookAppointmentPage } from './book-appointment/book-appointment.page';
@@ -40,6 +39,7 @@ import { RescheduleAdminAppPage } from './reschedule-admin-app/reschedule-admin-
 import { SelectHostpitalPage } from './select-hostpital/select-hostpital.page';
 import { SlotPage } from './slot/slot.page';
 import { SuperAdminAppointmentPage } from './super-admin-appointment/super-admin-appointment.page';
+import { TabsPage } from './tabs/tabs.page';
 import { WelcomePagePage } from './welcome-page/welcome-page.page';
 
 /** Every screen rule in table order, with the screen its address must show. */
@@ -65,15 +65,24 @@ const SCREEN_RULES: [pattern: string, screen: Type<unknown>][] = [
   ['slot', SlotPage],
   ['leave', LeavePage],
   ['edit-slot', EditSlotPage],
-  ['admin-reschedule/:customerId/:appointmentId/:categoryId/:catName/:bookDate', RescheduleAdminAppPage],
+  [
+    'admin-reschedule/:customerId/:appointmentId/:categoryId/:catName/:bookDate',
+    RescheduleAdminAppPage,
+  ],
   ['create-override-slot', CreateOverrideSlotPage],
   ['edit-override-slot', EditOverrideSlotPage],
   ['patient-appointments', PatientAppointmentsPage],
   ['more', MorePage],
   ['patient-report', PatientReportPage],
   ['book-appointment', BookAppointmentPage],
-  ['book-appointment/:type/:customerId/:appointmentId/:categoryId/:catName/:bookDate', BookAppointmentPage],
-  ['book-appointment/:type/:customerId/:appointmentId/:categoryId/:catName/:bookDate/:serviceId', BookAppointmentPage],
+  [
+    'book-appointment/:type/:customerId/:appointmentId/:categoryId/:catName/:bookDate',
+    BookAppointmentPage,
+  ],
+  [
+    'book-appointment/:type/:customerId/:appointmentId/:categoryId/:catName/:bookDate/:serviceId',
+    BookAppointmentPage,
+  ],
   ['assessment-record', AssessmentRecordPage],
   ['assessment-record/edit', AssessmentRecordPage],
   ['lead-data', LeadDataPage],
@@ -121,9 +130,10 @@ function fill(pattern: string): { address: string; params: Params } {
   return { address: '/' + address, params };
 }
 
+/** The screen's element in the rendered page, found by the screen's selector. */
 function shownElement(harness: RouterTestingHarness, screen: Type<unknown>): Element | null {
-  const selector = (screen as { ɵcmp?: { selectors: string[][] } }).ɵcmp?.selectors[0][0];
-  return harness.fixture.nativeElement.querySelector(selector);
+  const selector = reflectComponentType(screen)?.selector ?? '';
+  return (harness.fixture.nativeElement as HTMLElement).querySelector(selector);
 }
 
 describe('route table', () => {
@@ -179,24 +189,28 @@ describe('route table', () => {
 
   describe('parameters', () => {
     const category = 'Vision / Eye test';
-    const RESCHEDULE = 'book-appointment/:type/:customerId/:appointmentId/:categoryId/:catName/:bookDate';
+    const RESCHEDULE =
+      'book-appointment/:type/:customerId/:appointmentId/:categoryId/:catName/:bookDate';
+    const ADMIN_RESCHEDULE =
+      'admin-reschedule/:customerId/:appointmentId/:categoryId/:catName/:bookDate';
     it.each([
-      ['book-appointment/R/12/A-7/3/NAME/05-03-2025', RESCHEDULE, {}],
-      ['book-appointment/R/12/A-7/3/NAME/05-03-2025/88', RESCHEDULE + '/:serviceId', { serviceId: '88' }],
+      ['book-appointment/R/12/A-7/3/NAME/05-03-2025', RESCHEDULE, BookAppointmentPage, {}],
       [
-        'admin-reschedule/12/A-7/3/NAME/05-03-2025',
-        'admin-reschedule/:customerId/:appointmentId/:categoryId/:catName/:bookDate',
-        {},
+        'book-appointment/R/12/A-7/3/NAME/05-03-2025/88',
+        RESCHEDULE + '/:serviceId',
+        BookAppointmentPage,
+        { serviceId: '88' },
       ],
-    ])('%s takes rule %s and the category name whole', async (address, rule, extra) => {
+      ['admin-reschedule/12/A-7/3/NAME/05-03-2025', ADMIN_RESCHEDULE, RescheduleAdminAppPage, {}],
+    ])('%s takes rule %s and the category name whole', async (address, rule, screen, extra) => {
       await harness.navigateByUrl('/' + address.replace('NAME', encodeURIComponent(category)));
-      const recognisedNow = recognised();
-      expect(recognisedNow.rule).toBe(rule);
-      expect(recognisedNow.screen).toBe(address.startsWith('admin') ? RescheduleAdminAppPage : BookAppointmentPage);
-      expect(recognisedNow.params['catName']).toBe(category);
-      expect(recognisedNow.params['bookDate']).toBe('05-03-2025');
-      expect('serviceId' in recognisedNow.params).toBe('serviceId' in extra);
-      expect(recognisedNow.params).toMatchObject(extra);
+      const { rule: taken, screen: shown, params } = recognised();
+      expect(taken).toBe(rule);
+      expect(shown).toBe(screen);
+      expect(params['catName']).toBe(category);
+      expect(params['bookDate']).toBe('05-03-2025');
+      expect('serviceId' in params).toBe('serviceId' in extra);
+      expect(params).toMatchObject(extra);
     });
   });
 

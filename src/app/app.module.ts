@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -18,6 +18,8 @@ import { SessionStore } from './service/session-store';
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonRouterOutlet],
   providers: [
+    // Replies, timers and toolkit events redraw the screens without each screen asking.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     // "md" everywhere, so Android and iOS look the same; the hardware back button is
     // handled in the browser build too, where tests press it.
     provideIonicAngular({ mode: 'md', hardwareBackButton: true }),

@@ -228,18 +228,18 @@ describe('TabsPage', () => {
     });
 
     it.each([
-      ['0', [{ userDetailsId: 0 }]],
-      ['17', [{ userDetailsId: 17 }]],
-      ['', []],
-      [undefined, []],
-    ])('a stored person record of %o sends %o on creation', (userDetailsId, expected) => {
-      const { switchTo } = build(userDetailsId === undefined ? {} : { userDetailsId });
-      expect(counts.sent()).toEqual(expected);
-      if (expected.length === 0) {
-        vi.advanceTimersByTime(30000);
-        switchTo('message');
-        expect(counts.service.fetchMessageCount).not.toHaveBeenCalled();
-      }
+      ['0', 0],
+      ['17', 17],
+    ])('sends a stored person record of "%s" as %d', (userDetailsId, sent) => {
+      build({ userDetailsId });
+      expect(counts.sent()).toEqual([{ userDetailsId: sent }]);
+    });
+
+    it.each([[{}], [{ userDetailsId: '' }]])('never asks without a person record (%o)', (values) => {
+      const { switchTo } = build(values);
+      vi.advanceTimersByTime(30000);
+      switchTo('message');
+      expect(counts.service.fetchMessageCount).not.toHaveBeenCalled();
     });
 
     it('asks once more at once when the Messages tab is about to show, and only then', () => {
