@@ -28,35 +28,35 @@ abstract class Screen {
 }
 
 @Component({ selector: 'app-welcome', template: '<ion-content>welcome</ion-content>', standalone: false })
-class Welcome extends Screen {
+class WelcomePage extends Screen {
   constructor() {
     super('welcome');
   }
 }
 
 @Component({ selector: 'app-login', template: '<ion-content>login</ion-content>', standalone: false })
-class Login extends Screen {
+class LoginPage extends Screen {
   constructor() {
     super('login');
   }
 }
 
 @Component({ selector: 'app-profile', template: '<ion-content>profile</ion-content>', standalone: false })
-class Profile extends Screen {
+class ProfilePage extends Screen {
   constructor() {
     super('profile');
   }
 }
 
 @Component({ selector: 'app-dashboard', template: '<ion-content>dashboard</ion-content>', standalone: false })
-class Dashboard extends Screen {
+class DashboardPage extends Screen {
   constructor() {
     super('dashboard');
   }
 }
 
 @Component({ selector: 'app-more', template: '<ion-content>more</ion-content>', standalone: false })
-class More extends Screen {
+class MorePage extends Screen {
   constructor() {
     super('more');
   }
@@ -72,7 +72,7 @@ class More extends Screen {
   </ion-tabs>`,
   standalone: false,
 })
-class Tabs {
+class TabsPage {
   constructor() {
     created.push('tabs');
   }
@@ -83,31 +83,31 @@ class Tabs {
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   standalone: false,
 })
-class Root {}
+class RootComponent {}
 
 const routes: Routes = [
   { path: '', redirectTo: 'welcome', pathMatch: 'full' },
   {
     path: 'tabs',
-    component: Tabs,
+    component: TabsPage,
     children: [
-      { path: 'dashboard', component: Dashboard },
-      { path: 'more', component: More },
+      { path: 'dashboard', component: DashboardPage },
+      { path: 'more', component: MorePage },
     ],
   },
-  { path: 'welcome', component: Welcome },
-  { path: 'login', component: Login },
-  { path: 'profile/:id', component: Profile },
+  { path: 'welcome', component: WelcomePage },
+  { path: 'login', component: LoginPage },
+  { path: 'profile/:id', component: ProfilePage },
 ];
 
 @NgModule({
-  declarations: [Root, Tabs, Welcome, Login, Profile, Dashboard, More],
+  declarations: [RootComponent, TabsPage, WelcomePage, LoginPage, ProfilePage, DashboardPage, MorePage],
   imports: [RouterModule.forRoot(routes), IonApp, IonRouterOutlet, IonContent, IonTabs, IonTabBar, IonTabButton],
 })
 class StackModule {}
 
 describe('navigation stack', () => {
-  let fixture: ComponentFixture<Root>;
+  let fixture: ComponentFixture<RootComponent>;
   let router: Router;
 
   async function go(url: string): Promise<void> {
@@ -134,7 +134,7 @@ describe('navigation stack', () => {
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       ],
     });
-    fixture = TestBed.createComponent(Root);
+    fixture = TestBed.createComponent(RootComponent);
     router = TestBed.inject(Router);
     fixture.detectChanges();
     await go('');
