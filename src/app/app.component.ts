@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ToastMessage } from './common/toast/toast';
 import { timeZoneOffset } from './dates';
 import { toId } from './functions';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** The shared toast: a text at the top of the screen for 2000 ms. */
 @Injectable({ providedIn: 'root' })
