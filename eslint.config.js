@@ -23,6 +23,31 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Code in the initial bundle: the toolkit's index would drag every component that a
+    // lazy screen uses into it, so these files import single entry points.
+    files: [
+      'src/main.ts',
+      'src/app/app.*.ts',
+      'src/app/common/toast/**/*.ts',
+      'src/app/platform/**/*.ts',
+      'src/app/service/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import a single entry point, e.g. @ionic/angular/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
