@@ -1,0 +1,9 @@
+/** Chat calls. */
+import { intField, json, record, type HandlerTable } from './types';
+
+export const messageHandlers: HandlerTable = {
+  FETCH_MESSAGE_COUNT_BY_USERDETAILS_ID: (ctx) => {
+    const userDetailsId = intField(record(ctx.body), 'userDetailsId');
+    return json(ctx.state.messages.filter((m) => m.toUserDetailsId === userDetailsId && !m.read).length);
+  },
+};

@@ -1,0 +1,130 @@
+/**
+ * The seed fixture: its shape, and loading it into a fresh in-memory state. Day offsets are
+ * turned into calendar days of the host's time zone when the state is built.
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export const DEFAULT_SEED = fileURLToPath(new URL('./seed.json', import.meta.url));
+
+export type LoginRefusal = '401' | 'status-message';
+
+export interface SeedCustomer {
+  customerId: number;
+  organizationName: string;
+  customerType: number;
+  country: string;
+}
+
+export interface SeedPerson {
+  userDetailsId: number;
+  name: string;
+  email: string;
+  contactNumber: string | null;
+  city: string;
+  meetingLink?: string | null;
+}
+
+export interface SeedMembership {
+  userCustomerId: number;
+  customerId: number;
+  roleName: string;
+}
+
+export interface SeedAccount {
+  userId: number;
+  userDetailsId: number;
+  email: string;
+  password: string;
+  wrongPassword: LoginRefusal;
+  serviceTeamUserId?: number;
+  memberships: SeedMembership[];
+}
+
+export interface SeedSlotTemplate {
+  slotId: number;
+  dayTime: string;
+  startTime: string;
+  endTime: string;
+  categoryIds?: number[];
+}
+
+export interface SeedUnavailableSlot {
+  slotId: number;
+  /** Without it the slot is never bookable. */
+  dayOffset?: number;
+}
+
+export interface SeedAppointment {
+  appointmentId: number;
+  patientUserId: number;
+  serviceTeamUserId: number;
+  categoryId: number;
+  slotId: number;
+  dayOffset: number;
+  isCompleted?: boolean;
+}
+
+export interface SeedMessage {
+  fromUserDetailsId: number;
+  toUserDetailsId: number;
+  message: string;
+  dayOffset: number;
+  postedTime: string;
+  read: boolean;
+}
+
+export interface Seed {
+  login: { unknownUser: LoginRefusal; recentKeys: number };
+  customers: SeedCustomer[];
+  people: SeedPerson[];
+  accounts: SeedAccount[];
+  countries: { countryID: number; countryName: string }[];
+  categories: { id: number; name: string; timeLimit: number }[];
+  /** Keyed by the member's user id. */
+  slotTemplates: Record<string, SeedSlotTemplate[] | string>;
+  unavailableSlots: SeedUnavailableSlot[];
+  appointments: SeedAppointment[];
+  messages: SeedMessage[];
+  articles: Record<string, unknown>[];
+  introduction: { introHeader: string; introBody: string }[];
+}
+
+export function loadSeed(file: string = DEFAULT_SEED): Seed {
+  const seed = JSON.parse(readFileSync(file, 'utf8')) as Seed;
+  checkSeed(seed);
+  return seed;
+}
+
+/** Catches the fixture mistakes that would otherwise surface as confusing replies. */
+function checkSeed(seed: Seed): void {
+  const people = new Set(seed.people.map((p) => p.userDetailsId));
+  const customers = new Set(seed.customers.map((c) => c.customerId));
+  const users = new Set(seed.accounts.map((a) => a.userId));
+  const problems: string[] = [];
+  for (const a of seed.accounts) {
+    if (!people.has(a.userDetailsId)) problems.push(`account ${a.userId}: no person ${a.userDetailsId}`);
+    if (a.serviceTeamUserId !== undefined && !users.has(a.serviceTeamUserId)) {
+      problems.push(`account ${a.userId}: no member ${a.serviceTeamUserId}`);
+    }
+    for (const m of a.memberships) {
+      if (!customers.has(m.customerId)) problems.push(`account ${a.userId}: no customer ${m.customerId}`);
+    }
+  }
+  const slotIds = new Set<number>();
+  for (const [owner, templates] of Object.entries(seed.slotTemplates)) {
+    if (typeof templates === 'string') continue; // a comment
+    if (!users.has(Number(owner))) problems.push(`slot templates of unknown member ${owner}`);
+    for (const t of templates) {
+      if (slotIds.has(t.slotId)) problems.push(`slot id ${t.slotId} used twice`);
+      slotIds.add(t.slotId);
+    }
+  }
+  for (const a of seed.appointments) {
+    if (!slotIds.has(a.slotId)) problems.push(`appointment ${a.appointmentId}: no slot ${a.slotId}`);
+    if (!users.has(a.patientUserId)) problems.push(`appointment ${a.appointmentId}: no user ${a.patientUserId}`);
+  }
+  if (problems.length > 0) {
+    throw new Error(`seed fixture is inconsistent:\n  ${problems.join('\n  ')}`);
+  }
+}

@@ -1,0 +1,270 @@
+/**
+ * The fake's in-memory world: the seeded records, what clients changed, and the credentials
+ * issued since the last reset.
+ */
+import { newCryptoKey, newOpaqueToken } from './cipher';
+import { dayFromToday } from './days';
+import type {
+  LoginRefusal,
+  Seed,
+  SeedAccount,
+  SeedCustomer,
+  SeedPerson,
+  SeedSlotTemplate,
+} from './seed';
+
+export interface Appointment {
+  appointmentId: number;
+  patientUserId: number;
+  serviceTeamUserId: number;
+  categoryId: number;
+  slotId: number;
+  /** "YYYY-MM-DD", host's time zone. */
+  day: string;
+  isCompleted: boolean;
+  cancelled: boolean;
+}
+
+export interface Message {
+  fromUserDetailsId: number;
+  toUserDetailsId: number;
+  message: string;
+  day: string;
+  postedTime: string;
+  read: boolean;
+}
+
+export interface SlotTemplate extends SeedSlotTemplate {
+  serviceTeamUserId: number;
+}
+
+export interface CertificateGrant {
+  id: string;
+  userId: number;
+  key: string;
+}
+
+export interface TokenGrant {
+  id: string;
+  userId: number;
+  timeZone: number;
+}
+
+/**
+ * Every credential and password the fake has handed out or holds, for the whole life of the
+ * server (resets included), so that tests can check that none of them leaks.
+ */
+export class SecretRegistry {
+  readonly keys = new Set<string>();
+  readonly certificates = new Set<string>();
+  readonly tokens = new Set<string>();
+  readonly passwords = new Set<string>();
+  /** Certificates and tokens by the opaque id that the request log shows. */
+  readonly issued = new Map<string, string>();
+
+  toJSON() {
+    return {
+      keys: [...this.keys],
+      certificates: [...this.certificates],
+      tokens: [...this.tokens],
+      passwords: [...this.passwords],
+      issued: Object.fromEntries(this.issued),
+    };
+  }
+}
+
+export class FakeState {
+  readonly customers: Map<number, SeedCustomer>;
+  readonly people: Map<number, SeedPerson>;
+  readonly accounts: SeedAccount[];
+  readonly countries: Seed['countries'];
+  readonly categories: Seed['categories'];
+  readonly slotTemplates: SlotTemplate[];
+  readonly appointments: Appointment[];
+  readonly messages: Message[];
+  readonly articles: Seed['articles'];
+  readonly introduction: Seed['introduction'];
+  /** slotId → the days it is blocked; an empty set means every day. */
+  readonly unavailable = new Map<number, Set<string>>();
+  readonly unknownUserRefusal: LoginRefusal;
+
+  /** What clients sent that has no other home yet. */
+  readonly devices: { deviceId: string; userId: number; timeZone: string }[] = [];
+  readonly enquiries: unknown[] = [];
+  readonly passwordResets: { userName: string; known: boolean }[] = [];
+
+  private readonly recentKeys: string[] = [];
+  private readonly maxKeys: number;
+  private readonly certificates = new Map<string, CertificateGrant>();
+  private readonly tokens = new Map<string, TokenGrant>();
+  private serial = 0;
+  private nextAppointmentId: number;
+
+  constructor(
+    seed: Seed,
+    private readonly secrets: SecretRegistry,
+  ) {
+    // Deep copy, so that changes never reach the seed that the next reset starts from.
+    const s = structuredClone(seed);
+    this.customers = new Map(s.customers.map((c) => [c.customerId, c]));
+    this.people = new Map(s.people.map((p) => [p.userDetailsId, p]));
+    this.accounts = s.accounts;
+    this.countries = s.countries;
+    this.categories = s.categories;
+    this.articles = s.articles;
+    this.introduction = s.introduction;
+    this.unknownUserRefusal = s.login.unknownUser;
+    this.maxKeys = s.login.recentKeys;
+    this.slotTemplates = Object.entries(s.slotTemplates).flatMap(([owner, list]) =>
+      typeof list === 'string' ? [] : list.map((t) => ({ ...t, serviceTeamUserId: Number(owner) })),
+    );
+    for (const u of s.unavailableSlots) {
+      const days = this.unavailable.get(u.slotId) ?? new Set<string>();
+      if (u.dayOffset === undefined) {
+        days.clear();
+        days.add('*');
+      } else if (!days.has('*')) {
+        days.add(dayFromToday(u.dayOffset));
+      }
+      this.unavailable.set(u.slotId, days);
+    }
+    this.appointments = s.appointments.map((a) => ({
+      appointmentId: a.appointmentId,
+      patientUserId: a.patientUserId,
+      serviceTeamUserId: a.serviceTeamUserId,
+      categoryId: a.categoryId,
+      slotId: a.slotId,
+      day: dayFromToday(a.dayOffset),
+      isCompleted: a.isCompleted ?? false,
+      cancelled: false,
+    }));
+    this.nextAppointmentId = Math.max(9000, ...this.appointments.map((a) => a.appointmentId)) + 1;
+    this.messages = s.messages.map((m) => ({
+      fromUserDetailsId: m.fromUserDetailsId,
+      toUserDetailsId: m.toUserDetailsId,
+      message: m.message,
+      day: dayFromToday(m.dayOffset),
+      postedTime: m.postedTime,
+      read: m.read,
+    }));
+    for (const a of this.accounts) secrets.passwords.add(a.password);
+  }
+
+  // ---- credentials ----
+
+  issueKey(): string {
+    const key = newCryptoKey();
+    this.recentKeys.unshift(key);
+    this.recentKeys.length = Math.min(this.recentKeys.length, this.maxKeys);
+    this.secrets.keys.add(key);
+    return key;
+  }
+
+  /** Recently issued keys, newest first. */
+  keysToTry(): readonly string[] {
+    return this.recentKeys;
+  }
+
+  issueCertificate(userId: number, key: string): { value: string; id: string } {
+    const value = newOpaqueToken(32);
+    const id = `certificate-${++this.serial}`;
+    this.certificates.set(value, { id, userId, key });
+    this.secrets.certificates.add(value);
+    this.secrets.issued.set(id, value);
+    return { value, id };
+  }
+
+  certificate(value: string | undefined): CertificateGrant | undefined {
+    return value === undefined ? undefined : this.certificates.get(value);
+  }
+
+  issueToken(userId: number, timeZone: number): { value: string; id: string } {
+    const value = newOpaqueToken(24);
+    const id = `token-${++this.serial}`;
+    this.tokens.set(value, { id, userId, timeZone });
+    this.secrets.tokens.add(value);
+    this.secrets.issued.set(id, value);
+    return { value, id };
+  }
+
+  /** The grant of an `Authorization` value "Bearer <token>". */
+  bearer(header: string | undefined): TokenGrant | undefined {
+    if (header === undefined || !header.startsWith('Bearer ')) return undefined;
+    return this.tokens.get(header.slice('Bearer '.length));
+  }
+
+  revokeBearer(header: string): void {
+    this.tokens.delete(header.slice('Bearer '.length));
+  }
+
+  // ---- people and accounts ----
+
+  accountByEmail(email: string): SeedAccount | undefined {
+    const wanted = email.toLowerCase();
+    return this.accounts.find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  account(userId: number): SeedAccount | undefined {
+    return this.accounts.find((a) => a.userId === userId);
+  }
+
+  accountByPerson(userDetailsId: number): SeedAccount | undefined {
+    return this.accounts.find((a) => a.userDetailsId === userDetailsId);
+  }
+
+  setPassword(userId: number, password: string): void {
+    const account = this.account(userId);
+    if (account) {
+      account.password = password;
+      this.secrets.passwords.add(password);
+    }
+  }
+
+  /** The membership (user-customer record) with its account. */
+  membership(userCustomerId: number) {
+    for (const account of this.accounts) {
+      const m = account.memberships.find((x) => x.userCustomerId === userCustomerId);
+      if (m) return { account, membership: m };
+    }
+    return undefined;
+  }
+
+  /** Accounts whose membership is at a customer of the service team (type 1). */
+  serviceTeam(): SeedAccount[] {
+    return this.accounts.filter((a) =>
+      a.memberships.some((m) => this.customers.get(m.customerId)?.customerType === 1),
+    );
+  }
+
+  // ---- appointments ----
+
+  slot(slotId: number): SlotTemplate | undefined {
+    return this.slotTemplates.find((t) => t.slotId === slotId);
+  }
+
+  /** Whether the slot can be booked on the day; `except` ignores one appointment (reschedule). */
+  slotFree(slotId: number, day: string, except?: number): boolean {
+    const blocked = this.unavailable.get(slotId);
+    if (blocked && (blocked.has('*') || blocked.has(day))) return false;
+    return !this.appointments.some(
+      (a) => a.slotId === slotId && a.day === day && !a.cancelled && a.appointmentId !== except,
+    );
+  }
+
+  addAppointment(a: Omit<Appointment, 'appointmentId' | 'isCompleted' | 'cancelled'>): Appointment {
+    const appointment = { ...a, appointmentId: this.nextAppointmentId++, isCompleted: false, cancelled: false };
+    this.appointments.push(appointment);
+    return appointment;
+  }
+
+  /** A view of the state for tests: what clients changed. Never holds a password. */
+  snapshot() {
+    return {
+      appointments: this.appointments,
+      messages: this.messages,
+      devices: this.devices,
+      enquiries: this.enquiries,
+      passwordResets: this.passwordResets,
+    };
+  }
+}
