@@ -324,7 +324,8 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       const { email, password } = ACCOUNTS[account];
       await page.locator('input#username, #username input').first().fill(email);
       await page.locator('input#password, #password input').first().fill(password);
-      await page.getByText('Login', { exact: true }).click();
+      // Scoped to the sign-in screen: the welcome screen beneath it has a "Login" button too.
+      await page.locator('app-login-user').getByText('Login', { exact: true }).click();
       await e2e.expectRoute(page, '/tabs/dashboard');
     },
 

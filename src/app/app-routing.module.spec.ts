@@ -2,12 +2,8 @@ import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Params, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NEVER } from 'rxjs';
+import { provideScreenTesting } from './testing/test-providers';
 import { AppRoutingModule } from './app-routing.module';
-import { CREDENTIALS, PREFERENCES } from './platform';
-import { LocalStorageBackend } from './platform/browser';
-import { AppointmentService } from './service/appointment.service';
 import { AppointmentAdminPage } from './appointment-admin/appointment-admin.page';
 import { AssessmentRecordPage } from './assessment-record/assessment-record.page';
 import { BookAppointmentPage } from './book-appointment/book-appointment.page';
@@ -143,10 +139,7 @@ describe('route table', () => {
     TestBed.configureTestingModule({
       imports: [AppRoutingModule],
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
-        { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-        { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
-        { provide: AppointmentService, useValue: { fetchMessageCount: () => NEVER } },
+        ...provideScreenTesting(),
       ],
     });
     harness = await RouterTestingHarness.create();

@@ -1,9 +1,146 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { ToastMessage } from '../common/toast/toast';
+import { GENERAL_FAILURE, decrypted } from '../functions';
+import { ChangePassword } from '../model/changePassword';
+import { AuthService } from '../service/auth.service';
+import { SessionStore } from '../service/session-store';
 
+export const UPDATING = 'Updating';
+export const PASSWORD_HEADER = 'Password';
+export const PASSWORD_CHANGED = 'Password has been changed successfully.';
+export const WRONG_CURRENT_PASSWORD = 'Please enter correct current password.';
+
+export type PasswordField = keyof ChangePassword;
+
+/** Only an absent value or the empty text is missing: blanks pass. */
+function missing(value: string | null | undefined): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The first check that fails, in the order of the screen, or null when all pass. */
+export function firstChangePasswordFailure(form: ChangePassword): string | null {
+  if (missing(form.OldPassword)) return 'Please enter current password';
+  if (missing(form.NewPassword)) return 'Please enter new password';
+  if (missing(form.ConfirmPassword)) return 'Please enter confirm password';
+  if (form.ConfirmPassword !== form.NewPassword) return 'New password and confirm password are different';
+  return null;
+}
+
+/** `Status` compared loosely with true, as the server may send 1 for true. */
+export function isChanged(status: unknown): boolean {
+  if (typeof status === 'boolean') return status;
+  if (typeof status === 'number') return status === 1;
+  if (typeof status === 'string') return Number(status) === 1;
+  return false;
+}
+
+/** Replaces the signed-in account's password: the current one, then the new one twice. */
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
   standalone: false,
 })
-export class ChangePasswordPage {}
+export class ChangePasswordPage implements OnInit, OnDestroy {
+  model = new ChangePassword();
+  readonly fields: readonly { key: PasswordField; label: string; css: string }[] = [
+    { key: 'OldPassword', label: 'Current Password', css: 'current' },
+    { key: 'NewPassword', label: 'New Password', css: 'new' },
+    { key: 'ConfirmPassword', label: 'Confirm Password', css: 'confirm' },
+  ];
+  /** Which fields show their text in plain. */
+  readonly shown = signal<Record<PasswordField, boolean>>({
+    OldPassword: false,
+    NewPassword: false,
+    ConfirmPassword: false,
+  });
+
+  private readonly loader: LoadingOverlay;
+
+  constructor(
+    loadingController: LoadingController,
+    private readonly alerts: AlertController,
+    private readonly auth: AuthService,
+    private readonly store: SessionStore,
+    private readonly toast: ToastMessage,
+    private readonly backButton: BackButtonClaim,
+    private readonly router: Router,
+  ) {
+    this.loader = new LoadingOverlay(loadingController);
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+
+  ngOnInit(): void {
+    this.model = new ChangePassword();
+    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
+  }
+
+  ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  setModel(event: Event, key: PasswordField): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.model[key] = value ?? '';
+  }
+
+  togglePasswordShow(field: PasswordField): void {
+    this.shown.update((shown) => ({ ...shown, [field]: !shown[field] }));
+  }
+
+  submit(): void {
+    const failure = firstChangePasswordFailure(this.model);
+    if (failure !== null) {
+      this.showToast(failure);
+      return;
+    }
+    const request = {
+      userId: this.store.get('userId'),
+      oldPassword: this.model.OldPassword,
+      newPassword: this.model.NewPassword,
+    };
+    this.showLoader();
+    this.auth
+      .changePassword(request)
+      .pipe(decrypted<unknown>())
+      .subscribe({
+        next: (result) => {
+          this.hideLoader();
+          if (typeof result !== 'object' || result === null) {
+            // A payload that is no record says nothing about the password.
+            this.showToast(GENERAL_FAILURE);
+            return;
+          }
+          const status = (result as Record<string, unknown>)['Status'];
+          void this.showAlert(PASSWORD_HEADER, isChanged(status) ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
+        },
+        error: () => {
+          this.showToast(GENERAL_FAILURE);
+          this.hideLoader();
+        },
+      });
+  }
+
+  async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  showToast(message: string): void {
+    this.toast.displayToastMessage(message);
+  }
+
+  showLoader(): void {
+    this.loader.show(UPDATING);
+  }
+
+  hideLoader(): void {
+    this.loader.hide();
+  }
+}

@@ -1,9 +1,192 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline } from 'ionicons/icons';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
+import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { ToastMessage } from '../common/toast/toast';
+import { GENERAL_FAILURE, toId } from '../functions';
+import { Country } from '../model/appointment';
+import { Enquiry } from '../model/enquiry';
+import { AppointmentService } from '../service/appointment.service';
+import { AuthService } from '../service/auth.service';
 
+export const UPDATING = 'Updating';
+export const ENQUIRY_SENT_HEADER = 'Submitted';
+export const ENQUIRY_SENT = 'Thank you for contacting us. Tarvik team will contact you shortly.';
+export const MOBILE_MAX_LENGTH = 10;
+
+/** The text fields of the form, by their key in `Enquiry`. */
+export type EnquiryTextField = 'firstName' | 'lastName' | 'mobileNo' | 'email' | 'cityName' | 'comments';
+
+/** What the form holds when it is submitted. */
+export interface EnquiryForm {
+  enquiry: Enquiry;
+  selectedCountry: unknown;
+}
+
+/** Only an absent value or the empty text is missing: blanks pass. */
+function missing(value: string | null | undefined): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The chosen country as a whole number, or null when none is chosen (0 stands for none). */
+export function chosenCountry(selected: unknown): number | null {
+  if (typeof selected !== 'string' && typeof selected !== 'number') {
+    return null;
+  }
+  const id = toId(String(selected));
+  return id === null || id === 0 ? null : id;
+}
+
+/** The first check that fails, in the order of the screen, or null when all pass. */
+export function firstEnquiryFailure({ enquiry, selectedCountry }: EnquiryForm): string | null {
+  if (missing(enquiry.firstName)) return 'Please enter first name';
+  if (missing(enquiry.lastName)) return 'Please enter last name';
+  if (missing(enquiry.email)) return 'Please enter email';
+  if (chosenCountry(selectedCountry) === null) return 'Please select country';
+  if (missing(enquiry.cityName)) return 'Please enter city';
+  if (missing(enquiry.comments)) return 'Please enter comments';
+  if (!isValidEmail(enquiry.email)) return INVALID_EMAIL;
+  return null;
+}
+
+/** The public contact form: name, address, country, city, comments and a mobile number. */
 @Component({
   selector: 'app-enquire',
   templateUrl: './enquire.component.html',
   styleUrl: './enquire.component.scss',
   standalone: false,
 })
-export class EnquireComponent {}
+export class EnquireComponent implements OnInit, OnDestroy {
+  enquiry = new Enquiry();
+  /** The chosen `countryID`; "0" while none is chosen. */
+  selectedCountry: unknown = '0';
+  countries: Country[] | undefined;
+
+  private readonly loader: LoadingOverlay;
+
+  constructor(
+    loadingController: LoadingController,
+    private readonly alerts: AlertController,
+    private readonly auth: AuthService,
+    private readonly appointments: AppointmentService,
+    private readonly toast: ToastMessage,
+    private readonly backButton: BackButtonClaim,
+    private readonly router: Router,
+  ) {
+    this.loader = new LoadingOverlay(loadingController);
+    addIcons({ checkmarkOutline });
+  }
+
+  ngOnInit(): void {
+    this.selectedCountry = '0';
+    this.enquiry = new Enquiry();
+    this.backButton.claim(() => void this.router.navigateByUrl('/login'));
+    this.getCountry();
+    this.reset();
+  }
+
+  ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  getCountry(): void {
+    this.appointments.getCountry({}).subscribe({
+      next: (countries) => {
+        // Anything but a list offers no choice, as a failed request does.
+        this.countries = Array.isArray(countries) ? countries : [];
+      },
+      error: () => this.showToast(GENERAL_FAILURE),
+    });
+  }
+
+  /** Copies a field's whole text into the record at every change. */
+  setEnquiry(event: Event, key: EnquiryTextField): void {
+    this.enquiry[key] = fieldText(event);
+  }
+
+  setCountry(event: Event): void {
+    this.selectedCountry = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  }
+
+  /** Keeps the mobile number to its first 10 characters, in the record and in the field. */
+  numberMaxLengthValidation(event: Event): void {
+    const text = fieldText(event);
+    const cut = text.slice(0, MOBILE_MAX_LENGTH);
+    this.enquiry.mobileNo = cut;
+    const field = event.target as HTMLIonInputElement | null;
+    if (field && cut !== text) {
+      field.value = cut;
+    }
+  }
+
+  /** The Enter key in any field. */
+  handleLogin(): void {
+    this.submitEnquiry();
+  }
+
+  submitEnquiry(): void {
+    const failure = firstEnquiryFailure({ enquiry: this.enquiry, selectedCountry: this.selectedCountry });
+    if (failure !== null) {
+      this.showToast(failure);
+      return;
+    }
+    this.enquiry.initials = '';
+    this.enquiry.mobCountryCode = '';
+    this.enquiry.countryId = chosenCountry(this.selectedCountry)!;
+    this.enquiry.categoryId = 0;
+    this.showLoader();
+    this.auth.enquireNow(this.enquiry).subscribe({
+      next: () => {
+        void this.showAlert(ENQUIRY_SENT_HEADER, ENQUIRY_SENT);
+        this.reset();
+        this.hideLoader();
+        void this.router.navigateByUrl('/login');
+      },
+      error: () => {
+        this.showToast(GENERAL_FAILURE);
+        this.hideLoader();
+      },
+    });
+  }
+
+  /** Empties every text field; the chosen country stays. */
+  reset(): void {
+    this.enquiry.firstName = '';
+    this.enquiry.lastName = '';
+    this.enquiry.email = '';
+    this.enquiry.cityName = '';
+    this.enquiry.countryId = 0;
+    this.enquiry.comments = '';
+    this.enquiry.initials = '';
+    this.enquiry.mobileNo = '';
+    this.enquiry.mobCountryCode = '';
+    this.enquiry.categoryId = 0;
+  }
+
+  async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  showToast(message: string): void {
+    this.toast.displayToastMessage(message);
+  }
+
+  showLoader(): void {
+    this.loader.show(UPDATING);
+  }
+
+  hideLoader(): void {
+    this.loader.hide();
+  }
+}
+
+/** The text of an input or textarea change, "" when it has none. */
+function fieldText(event: Event): string {
+  const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
+  return value === undefined || value === null ? '' : String(value);
+}

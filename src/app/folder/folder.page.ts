@@ -1,9 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LinkOpener } from '../platform';
 
+/** The toolkit's component documentation, opened outside the app. */
+export const COMPONENTS_DOCUMENTATION = 'https://ionicframework.com/docs/components';
+
+/** A starter screen that shows its address parameter; nothing in the app links to it. */
 @Component({
   selector: 'app-folder',
   templateUrl: './folder.page.html',
   styleUrl: './folder.page.scss',
   standalone: false,
 })
-export class FolderPage {}
+export class FolderPage implements OnInit {
+  folder = '';
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly links: LinkOpener,
+  ) {}
+
+  ngOnInit(): void {
+    this.folder = this.route.snapshot.paramMap.get('id') ?? '';
+  }
+
+  openComponents(): void {
+    this.links.openWebPage(COMPONENTS_DOCUMENTATION);
+  }
+}

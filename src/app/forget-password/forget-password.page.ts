@@ -1,9 +1,128 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, mailOutline } from 'ionicons/icons';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
+import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { ToastMessage } from '../common/toast/toast';
+import { GENERAL_FAILURE } from '../functions';
+import { ForgotPassword } from '../model/forgotPassword';
+import { AuthService } from '../service/auth.service';
+import { SessionStore } from '../service/session-store';
 
+export const UPDATING = 'Updating';
+export const RESET_SENT_HEADER = 'Password';
+export const RESET_SENT = 'We have sent an email to change the password.';
+
+/** The first check that fails, or null when the address may be sent. */
+export function firstForgotPasswordFailure(form: ForgotPassword): string | null {
+  if (form.Email === undefined || form.Email === null || form.Email === '') {
+    return 'Please enter email address';
+  }
+  if (!isValidEmail(form.Email)) {
+    return INVALID_EMAIL;
+  }
+  return null;
+}
+
+/** Asks the service to mail a password-change link to the account's address. */
 @Component({
   selector: 'app-forget-password',
   templateUrl: './forget-password.page.html',
   styleUrl: './forget-password.page.scss',
   standalone: false,
 })
-export class ForgetPasswordPage {}
+export class ForgetPasswordPage implements OnInit, OnDestroy {
+  model = new ForgotPassword();
+
+  private readonly loader: LoadingOverlay;
+
+  constructor(
+    loadingController: LoadingController,
+    private readonly alerts: AlertController,
+    private readonly auth: AuthService,
+    private readonly store: SessionStore,
+    private readonly toast: ToastMessage,
+    private readonly backButton: BackButtonClaim,
+    private readonly router: Router,
+  ) {
+    this.loader = new LoadingOverlay(loadingController);
+    addIcons({ mailOutline, checkmarkOutline });
+  }
+
+  ngOnInit(): void {
+    this.model = new ForgotPassword();
+    this.backButton.claim(() => void this.router.navigateByUrl('/login'));
+  }
+
+  ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  setModel(event: Event, key: keyof ForgotPassword): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.model[key] = value ?? '';
+  }
+
+  /** The Enter key in the field. */
+  handleLogin(): void {
+    this.submit();
+  }
+
+  submit(): void {
+    const failure = firstForgotPasswordFailure(this.model);
+    if (failure !== null) {
+      this.showToast(failure);
+      return;
+    }
+    this.fetchAuthToken();
+  }
+
+  /** Every request is encrypted under a key fetched for it; a failed fetch changes nothing. */
+  fetchAuthToken(): void {
+    this.auth.fetchAuthToken().subscribe({
+      next: (reply) => {
+        const key = reply?.Key;
+        if (typeof key !== 'string' || key === '') {
+          return; // a reply without a key is a failed fetch
+        }
+        this.store.set('auth-token', key);
+        this.onforgotPassword();
+      },
+      error: () => undefined,
+    });
+  }
+
+  onforgotPassword(): void {
+    this.showLoader();
+    this.auth.forgotPassword({ UserName: this.model.Email }).subscribe({
+      next: () => {
+        void this.showAlert(RESET_SENT_HEADER, RESET_SENT);
+        this.hideLoader();
+      },
+      error: () => {
+        this.showToast(GENERAL_FAILURE);
+        this.hideLoader();
+      },
+    });
+  }
+
+  async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  showToast(message: string): void {
+    this.toast.displayToastMessage(message);
+  }
+
+  showLoader(): void {
+    this.loader.show(UPDATING);
+  }
+
+  hideLoader(): void {
+    this.loader.hide();
+  }
+}

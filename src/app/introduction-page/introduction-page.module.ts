@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonLabel, IonToolbar } from '@ionic/angular';
 import { IntroductionPagePageRoutingModule } from './introduction-page-routing.module';
 import { IntroductionPagePage } from './introduction-page.page';
 
 @NgModule({
-  imports: [IntroductionPagePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IntroductionPagePageRoutingModule, IonContent, IonLabel, IonFooter, IonToolbar, IonButton],
   declarations: [IntroductionPagePage],
 })
 export class IntroductionPagePageModule {}

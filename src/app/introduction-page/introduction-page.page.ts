@@ -1,9 +1,18 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
 
+/** A starter screen with the service's name; nothing in the app links to it. */
 @Component({
   selector: 'app-introduction-page',
   templateUrl: './introduction-page.page.html',
   styleUrl: './introduction-page.page.scss',
   standalone: false,
 })
-export class IntroductionPagePage {}
+export class IntroductionPagePage {
+  constructor(private readonly router: Router) {}
+
+  /** Returns to the welcome screen, which lies at the bottom of the stack. */
+  onRegister(): void {
+    void this.router.navigateByUrl('welcome');
+  }
+}

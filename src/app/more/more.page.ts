@@ -1,9 +1,122 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import {
+  calendarClearOutline,
+  calendarNumberOutline,
+  calendarOutline,
+  keyOutline,
+  logInOutline,
+  stopwatchOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { AuthService } from '../service/auth.service';
+import { SessionDataService } from '../service/sessionData.service';
+import { SessionStore } from '../service/session-store';
 
+/** One entry of the menu; without an address it is the sign-out. */
+export interface MoreEntry {
+  label: string;
+  icon: string;
+  url?: string;
+}
+
+const LOGOUT: MoreEntry = { label: 'Logout', icon: 'log-in-outline' };
+
+/** The menus by client role, top to bottom. */
+export const MORE_MENUS: Readonly<Record<string, readonly MoreEntry[]>> = {
+  patient: [
+    { label: 'My Appointments', icon: 'calendar-outline', url: '/myappointment' },
+    { label: 'Change Password', icon: 'key-outline', url: '/changepassword' },
+    LOGOUT,
+  ],
+  consultant: [
+    { label: 'All Appointments', icon: 'calendar-number-outline', url: '/super-admin-appointment' },
+    { label: 'Visting Time', icon: 'time-outline', url: '/slot' },
+    { label: 'Time Off', icon: 'stopwatch-outline', url: '/leave' },
+    { label: 'Change Password', icon: 'key-outline', url: '/changepassword' },
+    { label: 'Past Appointments', icon: 'calendar-clear-outline', url: '/past-appointment' },
+    LOGOUT,
+  ],
+};
+
+/** The More tab: the secondary screens of the user's client role and the sign-out. */
 @Component({
   selector: 'app-more',
   templateUrl: './more.page.html',
   styleUrl: './more.page.scss',
   standalone: false,
 })
-export class MorePage {}
+export class MorePage implements OnInit, OnDestroy {
+  /** "patient" or "consultant" choose a menu; anything else shows none. */
+  readonly roleName = signal<string | null>(null);
+  readonly entries = computed(() => {
+    const role = this.roleName();
+    return role !== null && Object.hasOwn(MORE_MENUS, role) ? MORE_MENUS[role] : [];
+  });
+
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly store: SessionStore,
+    private readonly sessionData: SessionDataService,
+    private readonly backButton: BackButtonClaim,
+    private readonly router: Router,
+  ) {
+    addIcons({
+      calendarOutline,
+      keyOutline,
+      logInOutline,
+      calendarNumberOutline,
+      timeOutline,
+      stopwatchOutline,
+      calendarClearOutline,
+    });
+    this.roleName.set(store.get('roleName'));
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.sessionData.sharedroleData.subscribe((role) => {
+        // The login screen publishes the empty role as a reset; the menu keeps its role.
+        if (role !== '') {
+          this.roleName.set(role);
+        }
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.claim(() => setTimeout(() => void this.router.navigateByUrl('/tabs/dashboard'), 0));
+  }
+
+  open(entry: MoreEntry): void {
+    if (entry.url === undefined) {
+      this.logoutUser();
+    } else {
+      this.onNavigation(entry.url);
+    }
+  }
+
+  onNavigation(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+
+  /** Signs out on the server, then clears the whole store; a failure changes nothing. */
+  logoutUser(): void {
+    this.auth.LogOut({ deviceId: this.store.get('deviceId') ?? '' }).subscribe({
+      next: () => {
+        this.store.clear();
+        void this.router.navigateByUrl('/login');
+      },
+      error: () => undefined,
+    });
+  }
+}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { SelectHostpitalPageRoutingModule } from './select-hostpital-routing.module';
-import { SelectHostpitalPage } from './select-hostpital.page';
+import { SelectHostpitalSheetModule } from './select-hostpital-sheet.module';
 
 @NgModule({
-  imports: [SelectHostpitalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [SelectHostpitalPage],
+  imports: [SelectHostpitalPageRoutingModule, SelectHostpitalSheetModule],
 })
 export class SelectHostpitalPageModule {}

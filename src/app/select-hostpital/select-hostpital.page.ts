@@ -1,9 +1,72 @@
-import { Component } from '@angular/core';
+import { Component, Inject, Input, OnDestroy, Optional, signal } from '@angular/core';
+import { IonModalToken, LoadingController, ModalController } from '@ionic/angular';
+import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { ToastMessage } from '../common/toast/toast';
+import { Customer } from '../model/account';
+import { ServerId } from '../model/api';
+import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service';
 
+/**
+ * The sheet in which a user of several hospitals chooses one; it then runs the rest of
+ * the sign-in itself. Opened through its own address it has nothing to list.
+ */
 @Component({
   selector: 'app-select-hostpital',
   templateUrl: './select-hostpital.page.html',
   styleUrl: './select-hostpital.page.scss',
   standalone: false,
 })
-export class SelectHostpitalPage {}
+export class SelectHostpitalPage implements OnDestroy {
+  /** The login's customers, in the order received. */
+  @Input() customers: Customer[] = [];
+
+  /** The chosen customer id as received; 0 until one is chosen. */
+  readonly selectedHostpitalId = signal<ServerId>(0);
+
+  private readonly loader: LoadingOverlay;
+
+  constructor(
+    loadingController: LoadingController,
+    private readonly modals: ModalController,
+    private readonly chain: SignInChainService,
+    private readonly toast: ToastMessage,
+    @Optional() @Inject(IonModalToken) private readonly sheet: HTMLIonModalElement | null,
+  ) {
+    this.loader = new LoadingOverlay(loadingController);
+  }
+
+  ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  onHospitalSelection(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.selectedHostpitalId.set(typeof value === 'number' || typeof value === 'string' ? value : 0);
+  }
+
+  select(): void {
+    void this.chain.selectHospital(this.selectedHostpitalId(), {
+      showOverlay: () => this.showLoader(),
+      hideOverlay: () => this.hideLoader(),
+      close: () => this.dismiss(),
+    });
+  }
+
+  /** Closes the sheet; nothing is handed back to the login screen. */
+  dismiss(): void {
+    const closing = this.sheet ? this.sheet.dismiss() : this.modals.dismiss();
+    void closing.catch(() => undefined);
+  }
+
+  showLoader(): void {
+    this.loader.show(LOGGING_IN);
+  }
+
+  hideLoader(): void {
+    this.loader.hide();
+  }
+
+  showToast(message: string): void {
+    this.toast.displayToastMessage(message);
+  }
+}

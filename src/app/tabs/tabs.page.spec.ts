@@ -2,12 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonTabs, provideIonicAngular } from '@ionic/angular';
+import { IonTabs } from '@ionic/angular';
 import { Subject } from 'rxjs';
+import { provideScreenTesting } from '../testing/test-providers';
 import { AppRoutingModule } from '../app-routing.module';
 import { UserDetailsQuery } from '../model/appointment';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionKey, SessionStore } from '../service/session-store';
@@ -38,10 +37,8 @@ function configure(routing: 'module' | 'app') {
   TestBed.configureTestingModule({
     imports: [routing === 'app' ? AppRoutingModule : TabsPageModule],
     providers: [
-      provideIonicAngular({ mode: 'md', animated: false }),
+      ...provideScreenTesting(),
       ...(routing === 'module' ? [provideRouter([])] : []),
-      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
       { provide: AppointmentService, useValue: counts.service },
     ],
   });

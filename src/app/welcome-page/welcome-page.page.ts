@@ -1,9 +1,175 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, computed, signal, viewChild } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import type { SwiperContainer } from 'swiper/element';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { timeZoneOffset } from '../dates';
+import { isNullOrEmpty } from '../functions';
+import { DeviceRegistration } from '../model/session';
+import { LinkOpener, PushBridge } from '../platform';
+import { AuthService } from '../service/auth.service';
+import { SessionStore } from '../service/session-store';
+import {
+  DOCTOR_VIDEOS,
+  HOW_IT_WORKS,
+  HOW_IT_WORKS_HEADING,
+  LOGO,
+  PLAY_PICTURE,
+  RESEARCH_PAPERS,
+  ResearchPaper,
+  TAGLINE,
+  TESTIMONIALS,
+  WelcomeVideo,
+} from './welcome-content';
+import { SLIDER_OPTIONS, registerSliders, startSlider } from './sliders';
+import { trustedEmbed } from './video-embed';
 
+/**
+ * The public landing screen: what the service is, videos and papers, and the ways to the
+ * sign-in and enquiry screens. It is the first screen of every app start, so it also
+ * registers the phone for push notifications before anyone signs in.
+ */
 @Component({
   selector: 'app-welcome-page',
   templateUrl: './welcome-page.page.html',
   styleUrl: './welcome-page.page.scss',
   standalone: false,
 })
-export class WelcomePagePage {}
+export class WelcomePagePage implements OnInit, AfterViewInit {
+  readonly logo = LOGO;
+  readonly playPicture = PLAY_PICTURE;
+  readonly tagline = TAGLINE;
+  readonly howItWorksHeading = HOW_IT_WORKS_HEADING;
+  readonly howItWorks = HOW_IT_WORKS;
+  readonly doctorVideos = DOCTOR_VIDEOS;
+  readonly testimonials = TESTIMONIALS;
+  readonly papers = RESEARCH_PAPERS;
+
+  /** The video whose window is open, or null. */
+  readonly openVideoId = signal<string | null>(null);
+  /** The open window's player address; null removes the player. */
+  readonly player = computed(() => {
+    const videoId = this.openVideoId();
+    return videoId === null ? null : trustedEmbed(this.sanitizer, videoId);
+  });
+
+  private readonly doctorSlider = viewChild.required<ElementRef<SwiperContainer>>('doctorSlider');
+  private readonly patientSlider = viewChild.required<ElementRef<SwiperContainer>>('patientSlider');
+  private readonly paperSlider = viewChild.required<ElementRef<SwiperContainer>>('paperSlider');
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly backButton: BackButtonClaim,
+    private readonly router: Router,
+    private readonly store: SessionStore,
+    private readonly push: PushBridge,
+    private readonly links: LinkOpener,
+    private readonly sanitizer: DomSanitizer,
+  ) {
+    registerSliders();
+  }
+
+  ngOnInit(): void {
+    this.getIntroduction();
+    this.fetchAriticals();
+    void this.checkDeviceToken();
+    this.backButton.claimExit();
+  }
+
+  ngAfterViewInit(): void {
+    startSlider(this.doctorSlider().nativeElement, SLIDER_OPTIONS.doctors);
+    startSlider(this.patientSlider().nativeElement, SLIDER_OPTIONS.patients);
+    startSlider(this.paperSlider().nativeElement, SLIDER_OPTIONS.papers);
+  }
+
+  /** Asked for at every start; the screen shows none of it. */
+  getIntroduction(): void {
+    this.auth.getIntroduction({}).subscribe({ error: () => undefined });
+  }
+
+  /** Asked for at every start; the screen shows none of it. */
+  fetchAriticals(): void {
+    this.auth.fetchArticals({ articleType: 'S' }).subscribe({ error: () => undefined });
+  }
+
+  /**
+   * Registers the phone for push notifications without a user, unless it is registered
+   * already. A permission request that fails counts as not granted.
+   */
+  async checkDeviceToken(): Promise<void> {
+    const registration: DeviceRegistration = {
+      deviceId: '',
+      userId: 0,
+      timeZone: String(timeZoneOffset()),
+    };
+    if (isNullOrEmpty(this.store.get('isDeviceRegistered'))) {
+      return;
+    }
+    let granted: boolean;
+    try {
+      granted = (await this.push.requestPermission()) === true;
+    } catch {
+      granted = false; // a failed request counts as not granted
+    }
+    // The listener goes first, so that no token can arrive before anyone listens. It
+    // lives for the whole run: it is the one writer of `deviceId`.
+    try {
+      await this.push.onRegistration((token) => this.onRegistration(registration, token));
+    } catch {
+      return; // no push service on this phone
+    }
+    if (granted) {
+      try {
+        void this.push.register().catch(() => undefined);
+      } catch {
+        // a registration that cannot start registers nothing
+      }
+    }
+  }
+
+  /**
+   * Every token of the run is stored for sign-out. It is posted without a user only
+   * while nobody is signed in: the token of a signed-in user is posted by the sign-in
+   * with the user's id, and a later anonymous post must not take the phone from them.
+   */
+  private onRegistration(registration: DeviceRegistration, token: string): void {
+    if (typeof token !== 'string' || token === '') {
+      return;
+    }
+    registration.deviceId = token;
+    this.store.set('deviceId', token);
+    const userId = this.store.get('userId');
+    if (userId !== null && userId !== '' && userId !== '0') {
+      return;
+    }
+    this.auth.registerDeviceId({ ...registration }).subscribe({
+      next: () => this.store.set('isDeviceRegistered', 'true'),
+      error: () => undefined,
+    });
+  }
+
+  openLogin(): void {
+    void this.router.navigateByUrl('/login');
+  }
+
+  openLEnquiry(): void {
+    void this.router.navigateByUrl('/enquire-now');
+  }
+
+  openVideo(video: WelcomeVideo): void {
+    this.openVideoId.set(video.videoId);
+  }
+
+  closeVideo(): void {
+    this.openVideoId.set(null);
+  }
+
+  downloadPaper(paper: ResearchPaper): void {
+    this.links.openWebPage(paper.pdfUrl);
+  }
+
+  /** The abstract as labelled paragraphs; a plain one has no label. */
+  paragraphs(paper: ResearchPaper): readonly { label: string | null; text: string }[] {
+    return typeof paper.abstract === 'string' ? [{ label: null, text: paper.abstract }] : paper.abstract;
+  }
+}

@@ -1,0 +1,163 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { ToastMessage } from '../common/toast/toast';
+import { GENERAL_FAILURE } from '../functions';
+import { ForgotPasswordRequest } from '../model/account';
+import { CryptoKeyReply } from '../model/api';
+import { ForgotPassword } from '../model/forgotPassword';
+import { CREDENTIALS, PREFERENCES } from '../platform';
+import { LocalStorageBackend } from '../platform/browser';
+import { AuthService } from '../service/auth.service';
+import { SessionStore } from '../service/session-store';
+import { ForgetPasswordPage, firstForgotPasswordFailure } from './forget-password.page';
+import { ForgetPasswordPageModule } from './forget-password.module';
+
+describe('firstForgotPasswordFailure', () => {
+  it.each([
+    ['', 'Please enter email address'],
+    [' asha@example.com', 'Please enter a valid email address.'],
+    ['asha@example.com ', 'Please enter a valid email address.'],
+    ['asha', 'Please enter a valid email address.'],
+    ['asha@example.com', null],
+  ])('%j: %s', (email, failure) => {
+    expect(firstForgotPasswordFailure(Object.assign(new ForgotPassword(), { Email: email }))).toBe(failure);
+  });
+});
+
+describe('ForgetPasswordPage', () => {
+  let keys: Subject<CryptoKeyReply>[];
+  let resets: { request: ForgotPasswordRequest; keyAtCall: string | null; reply: Subject<unknown> }[];
+  let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
+  let alerts: { create: ReturnType<typeof vi.fn> };
+  let overlays: { message: string; dismissed: boolean }[];
+  let backButton: { claim: ReturnType<typeof vi.fn> };
+  let store: SessionStore;
+
+  beforeEach(() => {
+    localStorage.clear();
+    keys = [];
+    resets = [];
+    toast = { displayToastMessage: vi.fn() };
+    alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    overlays = [];
+    backButton = { claim: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [ForgetPasswordPageModule],
+      providers: [
+        provideIonicAngular({ mode: 'md', animated: false }),
+        provideRouter([]),
+        { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
+        { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+        {
+          provide: AuthService,
+          useValue: {
+            fetchAuthToken: vi.fn(() => {
+              const reply = new Subject<CryptoKeyReply>();
+              keys.push(reply);
+              return reply;
+            }),
+            forgotPassword: vi.fn((request: ForgotPasswordRequest) => {
+              const reply = new Subject<unknown>();
+              resets.push({ request, keyAtCall: store.get('auth-token'), reply });
+              return reply;
+            }),
+          },
+        },
+        { provide: ToastMessage, useValue: toast },
+        { provide: AlertController, useValue: alerts },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: vi.fn(async ({ message }: { message: string }) => {
+              const overlay = { message, dismissed: false };
+              overlays.push(overlay);
+              return { present: async () => undefined, dismiss: async () => void (overlay.dismissed = true) };
+            }),
+          },
+        },
+        { provide: BackButtonClaim, useValue: backButton },
+      ],
+    });
+    store = TestBed.inject(SessionStore);
+    store.set('auth-token', 'old-key-16chars!');
+  });
+
+  function create(): ComponentFixture<ForgetPasswordPage> {
+    const fixture = TestBed.createComponent(ForgetPasswordPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function submit(screen: ForgetPasswordPage, email: string) {
+    screen.setModel(new CustomEvent('ionInput', { detail: { value: email } }), 'Email');
+    screen.submit();
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('claims back for the sign-in screen', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    create();
+    backButton.claim.mock.calls[0][0]();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/login');
+  });
+
+  it('fetches a fresh key, stores it, and sends the address under that key', async () => {
+    const screen = create().componentInstance;
+    submit(screen, 'asha@example.com');
+    expect(resets).toEqual([]);
+    expect(overlays).toEqual([]); // nothing shows while the key is fetched
+
+    keys[0].next({ Key: 'new-key-16chars!' });
+    expect(resets.map((r) => [r.request, r.keyAtCall])).toEqual([[{ UserName: 'asha@example.com' }, 'new-key-16chars!']]);
+    await settle();
+    expect(overlays).toEqual([{ message: 'Updating', dismissed: false }]);
+
+    resets[0].reply.next({ StatusCode: 404, StatusMessage: 'UserNotFound' });
+    await settle();
+    expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
+      header: 'Password',
+      message: 'We have sent an email to change the password.',
+      buttons: ['OK'],
+    });
+    expect(overlays[0].dismissed).toBe(true);
+    expect(screen.model.Email).toBe('asha@example.com');
+  });
+
+  it.each([
+    ['a failed key request', (reply: Subject<CryptoKeyReply>) => reply.error({ status: 500, body: '' })],
+    ['a reply without a key', (reply: Subject<CryptoKeyReply>) => reply.next({} as CryptoKeyReply)],
+  ])('after %s stays silent and keeps the stored key; a second tap starts over', async (_, answer) => {
+    const screen = create().componentInstance;
+    submit(screen, 'asha@example.com');
+    answer(keys[0]);
+    await settle();
+    expect([toast.displayToastMessage.mock.calls, overlays, resets]).toEqual([[], [], []]);
+    expect(store.get('auth-token')).toBe('old-key-16chars!');
+    screen.submit();
+    expect(keys.length).toBe(2);
+  });
+
+  it('tells a failed reset request and keeps the key fetched for it', async () => {
+    const screen = create().componentInstance;
+    submit(screen, 'asha@example.com');
+    keys[0].next({ Key: 'new-key-16chars!' });
+    await settle();
+    resets[0].reply.error({ status: 0, body: '' });
+    await settle();
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
+    expect(overlays[0].dismissed).toBe(true);
+    expect(store.get('auth-token')).toBe('new-key-16chars!');
+  });
+
+  it('submits from the Enter key of the field', () => {
+    const fixture = create();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-input')!
+      .dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith('Please enter email address');
+  });
+});

@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { skip } from 'rxjs';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { ToastMessage } from '../common/toast/toast';
+import { LoginRequest } from '../model/account';
+import { CREDENTIALS, PREFERENCES } from '../platform';
+import { LocalStorageBackend } from '../platform/browser';
+import { SelectHostpitalPage } from '../select-hostpital/select-hostpital.page';
+import { SessionDataService } from '../service/sessionData.service';
+import { SessionStore } from '../service/session-store';
+import { LoginScreen, SignInChainService } from '../service/sign-in-chain.service';
+import { EMPTY_CREDENTIALS, LoginUserComponent } from './login-user.component';
+import { LoginUserPageModule } from './login-user.module';
+
+function setUp() {
+  localStorage.clear();
+  const chain = {
+    running: false,
+    signIn: vi.fn(async (_request: LoginRequest, _screen: LoginScreen) => undefined),
+  };
+  const toasts: string[] = [];
+  const claims: string[] = [];
+  const sheet = { present: vi.fn(async () => undefined) };
+  const modals = { create: vi.fn(async () => sheet) };
+  TestBed.configureTestingModule({
+    imports: [LoginUserPageModule],
+    providers: [
+      provideIonicAngular({ mode: 'md', animated: false }),
+      provideRouter([]),
+      { provide: PREFERENCES, useValue: new LocalStorageBackend('login.') },
+      { provide: CREDENTIALS, useValue: new LocalStorageBackend('login-secret.') },
+      { provide: SignInChainService, useValue: chain },
+      { provide: ToastMessage, useValue: { displayToastMessage: (text: string) => toasts.push(text) } },
+      { provide: ModalController, useValue: modals },
+      {
+        provide: BackButtonClaim,
+        useValue: { claimExit: () => claims.push('exit'), claim: () => claims.push('other') },
+      },
+    ],
+  });
+  const published: string[] = [];
+  const data = TestBed.inject(SessionDataService);
+  data.nextroleData('patient');
+  data.shareduserIdData.pipe(skip(1)).subscribe((v) => published.push(`userId ${v}`));
+  data.sharednameData.pipe(skip(1)).subscribe((v) => published.push(`name ${v}`));
+  data.sharedemailData.pipe(skip(1)).subscribe((v) => published.push(`email ${v}`));
+  data.sharedroleData.pipe(skip(1)).subscribe((v) => published.push(`role ${v}`));
+  const fixture = TestBed.createComponent(LoginUserComponent);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const type = (id: 'username' | 'password', value: string) => {
+    root.querySelector(`#${id}`)!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  };
+  const enter = (id: 'username' | 'password') =>
+    root.querySelector(`#${id}`)!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+  return {
+    fixture,
+    screen: fixture.componentInstance,
+    root,
+    chain,
+    toasts,
+    claims,
+    modals,
+    sheet,
+    published,
+    store: TestBed.inject(SessionStore),
+    type,
+    enter,
+  };
+}
+
+describe('LoginUserComponent', () => {
+  it('publishes a signed-out state and claims back for leaving the app when created', () => {
+    const t = setUp();
+    expect(t.published).toEqual(['userId 0', 'name ', 'email ', 'role ']);
+    expect(t.claims).toEqual(['exit']);
+  });
+
+  it.each([
+    ['', ''],
+    ['asha@demo.test', ''],
+    ['', 'secret'],
+  ])('refuses e-mail %j with password %j without starting the chain', (email, password) => {
+    const t = setUp();
+    t.type('username', email);
+    t.type('password', password);
+    t.screen.loginUser();
+    expect(t.toasts).toEqual([EMPTY_CREDENTIALS]);
+    expect(t.chain.signIn).not.toHaveBeenCalled();
+  });
+
+  it('starts the chain from Enter in either field with the texts as typed, blanks included', () => {
+    const t = setUp();
+    t.type('username', ' asha@demo.test');
+    t.type('password', '   ');
+    t.enter('password');
+    t.enter('username');
+    expect(t.chain.signIn.mock.calls.map(([request]) => request)).toEqual([
+      { userName: ' asha@demo.test', password: '   ' },
+      { userName: ' asha@demo.test', password: '   ' },
+    ]);
+    expect(t.toasts).toEqual([]);
+  });
+
+  it('ignores taps while a chain runs', () => {
+    const t = setUp();
+    t.chain.running = true;
+    t.screen.loginUser();
+    t.type('username', 'asha@demo.test');
+    t.type('password', 'secret');
+    t.screen.loginUser();
+    expect(t.toasts).toEqual([]);
+    expect(t.chain.signIn).not.toHaveBeenCalled();
+  });
+
+  it('empties both fields, marks the reminder as due and claims back again on each entry', () => {
+    const t = setUp();
+    t.type('username', 'asha@demo.test');
+    t.type('password', 'secret');
+    t.store.set('diagnosticNotification', 'true');
+    t.screen.ionViewWillEnter();
+    t.screen.loginUser();
+    expect(t.toasts).toEqual([EMPTY_CREDENTIALS]);
+    expect(t.store.get('diagnosticNotification')).toBe('false');
+    expect(t.claims).toEqual(['exit', 'exit']);
+  });
+
+  it('switches the password between hidden and plain text with the eye', () => {
+    const t = setUp();
+    const state = () => {
+      t.fixture.detectChanges();
+      return [
+        (t.root.querySelector('#password') as HTMLIonInputElement).type,
+        (t.root.querySelector('#pwdIcon') as HTMLIonIconElement).name,
+      ];
+    };
+    expect(state()).toEqual(['password', 'eye-outline']);
+    (t.root.querySelector('#pwdIcon') as HTMLElement).click();
+    expect(state()).toEqual(['text', 'eye-off-outline']);
+    (t.root.querySelector('#pwdIcon') as HTMLElement).click();
+    expect(state()).toEqual(['password', 'eye-outline']);
+  });
+
+  it('opens the hospital sheet as a bottom sheet at 0.75 with the customers', async () => {
+    const t = setUp();
+    const customers = [
+      { CustomerId: 1, OrganizationName: 'City Eye Hospital' },
+      { CustomerId: 3, OrganizationName: 'Lakeside Eye Clinic' },
+    ];
+    t.type('username', 'two@demo.test');
+    t.type('password', 'secret');
+    t.screen.loginUser();
+    const screen = t.chain.signIn.mock.calls[0][1];
+    screen.openHospitals(customers);
+    await vi.waitFor(() => expect(t.sheet.present).toHaveBeenCalled());
+    expect(t.modals.create).toHaveBeenCalledExactlyOnceWith({
+      component: SelectHostpitalPage,
+      componentProps: { customers },
+      breakpoints: [0.1, 0.75, 1],
+      initialBreakpoint: 0.75,
+      handle: false,
+    });
+    expect(t.screen.user.customers).toEqual(customers);
+  });
+});

@@ -1,0 +1,603 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, firstValueFrom, map, of } from 'rxjs';
+import { ToastMessage } from '../common/toast/toast';
+import { timeZoneOffset } from '../dates';
+import { GENERAL_FAILURE, decrypted, isNullOrEmpty, toId } from '../functions';
+import {
+  Customer,
+  LoginRequest,
+  LoginResult,
+  UserCustomer,
+  UserCustomerDetails,
+  UserDetails,
+} from '../model/account';
+import { MainApiReply, ServerId, isApiFailure } from '../model/api';
+import { ListenerHandle, PushBridge } from '../platform';
+import { AppointmentService } from './appointment.service';
+import { AuthService } from './auth.service';
+import { SessionDataService } from './sessionData.service';
+import { SessionStore } from './session-store';
+
+// ---- client roles ----
+
+/** The client role kept in the session store. */
+export interface RolePair {
+  /** Chooses the tab bar and the More menu. */
+  roleName: 'patient' | 'consultant';
+  /** Chooses the variants inside screens. */
+  mainRole: 'patient' | 'doctor' | 'consultant';
+}
+
+export const PATIENT: RolePair = { roleName: 'patient', mainRole: 'patient' };
+export const REFERRING_DOCTOR: RolePair = { roleName: 'patient', mainRole: 'doctor' };
+export const SERVICE_TEAM: RolePair = { roleName: 'consultant', mainRole: 'consultant' };
+
+const STAFF_ROLES: readonly string[] = ['consultant', 'customer', 'admin'];
+
+/** A customer type as the server sends it: the number, or the same digit as text. */
+function isCustomerType(customerType: unknown, type: 0 | 1): boolean {
+  return customerType === type || customerType === String(type);
+}
+
+/**
+ * The login screen's mapping: a "patient" account is a patient at any customer; staff
+ * of a type-0 customer are referring doctors; anyone at a type-1 customer is in the
+ * service team. Null: the account may not sign in.
+ */
+export function loginRoleMapping(roleName: unknown, customerType: unknown): RolePair | null {
+  if (roleName === 'patient') {
+    return PATIENT;
+  }
+  if (isCustomerType(customerType, 0) && typeof roleName === 'string' && STAFF_ROLES.includes(roleName)) {
+    return REFERRING_DOCTOR;
+  }
+  if (isCustomerType(customerType, 1)) {
+    return SERVICE_TEAM;
+  }
+  return null;
+}
+
+/**
+ * The hospital sheet's mapping, tested in its own order: a type-1 customer decides
+ * first, and staff are referring doctors at a customer of any other type.
+ */
+export function sheetRoleMapping(roleName: unknown, customerType: unknown): RolePair | null {
+  if (isCustomerType(customerType, 1)) {
+    return SERVICE_TEAM;
+  }
+  if (roleName === 'patient') {
+    return PATIENT;
+  }
+  if (typeof roleName === 'string' && STAFF_ROLES.includes(roleName)) {
+    return REFERRING_DOCTOR;
+  }
+  return null;
+}
+
+// ---- texts ----
+
+export const LOGGING_IN = 'Logging in...Please wait';
+export const INVALID_LOGIN = 'Invalid email or password';
+export const NOT_VALID_LOGIN = 'Not a Valid login..Please contact Administrator';
+export const TIMEZONE_FAILURE = 'Error for Timezone';
+export const SELECT_HOSPITAL = 'Please select Hospital to continue';
+
+/** How long the chain waits for the phone's push token after asking to register. */
+export const PUSH_REGISTRATION_TIMEOUT_MS = 10000;
+/** The pause after a refused push permission before the dashboard opens. */
+export const PUSH_REFUSED_DELAY_MS = 10;
+
+// ---- screens ----
+
+/** What the chain needs of the screen that runs it. */
+export interface ChainScreen {
+  showOverlay(): void;
+  hideOverlay(): void;
+}
+
+export interface LoginScreen extends ChainScreen {
+  /** Opens the hospital sheet; the login screen's chain has ended by then. */
+  openHospitals(customers: Customer[]): void;
+}
+
+export interface HospitalSheet extends ChainScreen {
+  /** Closes the sheet; the chain goes on without it. */
+  close(): void;
+}
+
+// ---- one run of the chain ----
+
+/** Ends a run: `message` is toasted after the overlay came down, unless null. */
+class ChainStop {
+  constructor(readonly message: string | null) {}
+}
+
+/** The store was cleared or another sign-in began since the run started. */
+class Superseded {}
+
+/**
+ * One sign-in in progress. It owns the push listeners and timers it adds, and removes
+ * them when it ends, so nothing of it acts for a later user.
+ */
+export class SignInRun {
+  private ended = false;
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    readonly session: number,
+    private readonly release: (run: SignInRun) => void,
+  ) {}
+
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
+  onEnd(cleanup: () => void): void {
+    if (this.ended) {
+      cleanup();
+    } else {
+      this.cleanups.push(cleanup);
+    }
+  }
+
+  end(): void {
+    if (this.ended) {
+      return;
+    }
+    this.ended = true;
+    for (const cleanup of this.cleanups.splice(0)) {
+      cleanup();
+    }
+    this.release(this);
+  }
+}
+
+/** What the chain goes on with after the details step. */
+interface Details {
+  UserDetailsId: ServerId;
+  CustomerType: unknown;
+}
+
+/** An id as a reply carries it: a number or a non-empty text, and not 0. */
+function isId(value: unknown): value is ServerId {
+  return (typeof value === 'number' || typeof value === 'string') && isNullOrEmpty(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The sign-in chain of the login screen and of the hospital sheet: login, customers,
+ * membership and details with the role mapping, the assigned service-team member, the
+ * bearer token and the push registration. At most one chain runs at a time; screens
+ * ignore their sign-in taps while `running` is true.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignInChainService {
+  private current: SignInRun | null = null;
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly appointments: AppointmentService,
+    private readonly store: SessionStore,
+    private readonly sessionData: SessionDataService,
+    private readonly push: PushBridge,
+    private readonly toast: ToastMessage,
+    private readonly router: Router,
+  ) {}
+
+  get running(): boolean {
+    return this.current !== null;
+  }
+
+  /** The login screen's chain, from the crypto key on (the fields are checked already). */
+  async signIn(request: LoginRequest, screen: LoginScreen): Promise<void> {
+    if (this.running) {
+      return;
+    }
+    // Replies of an earlier session (start-up's restore) are dropped from here on.
+    this.store.beginSession();
+    const run = this.begin();
+    screen.showOverlay();
+    await this.settle(run, screen, async () => {
+      const userId = await this.login(run, request);
+      const customers = await this.customerList(run, userId);
+      if (customers.length > 1) {
+        run.end();
+        screen.hideOverlay();
+        screen.openHospitals(customers);
+        return false;
+      }
+      const customerId = customers[0].CustomerId;
+      if (!isId(customerId)) {
+        throw new ChainStop(GENERAL_FAILURE);
+      }
+      this.store.set('CustomerId', String(customerId));
+      const membership = await this.membership(run, userId, customerId);
+      const details = await this.details(run, membership.userCustomerId);
+      const pair = this.mapRole(loginRoleMapping(membership.roleName, details.CustomerType));
+      await this.afterRole(run, pair, details.UserDetailsId);
+      return true;
+    });
+  }
+
+  /**
+   * The hospital sheet's chain for the chosen customer. Without a choice it only shows
+   * "Please select Hospital to continue".
+   */
+  async selectHospital(selectedHostpitalId: ServerId | null | undefined, sheet: HospitalSheet): Promise<void> {
+    if (this.running) {
+      return;
+    }
+    const userId = this.store.get('userId') ?? '';
+    this.store.set('CustomerId', String(selectedHostpitalId ?? 0));
+    if (!isId(selectedHostpitalId) || Number(selectedHostpitalId) === 0) {
+      this.toast.displayToastMessage(SELECT_HOSPITAL);
+      return;
+    }
+    const run = this.begin();
+    sheet.showOverlay();
+    await this.settle(run, sheet, async () => {
+      const membership = await this.membership(run, userId, selectedHostpitalId);
+      let details: Details;
+      try {
+        details = await this.details(run, membership.userCustomerId);
+      } finally {
+        // The sheet closes once the details step is over, whatever its outcome.
+        sheet.hideOverlay();
+        sheet.close();
+      }
+      const pair = this.mapRole(sheetRoleMapping(membership.roleName, details.CustomerType));
+      await this.afterRole(run, pair, details.UserDetailsId);
+      return true;
+    });
+  }
+
+  // ---- the run ----
+
+  private begin(): SignInRun {
+    const run = new SignInRun(this.store.session, (ended) => {
+      if (this.current === ended) {
+        this.current = null;
+      }
+    });
+    this.current = run;
+    return run;
+  }
+
+  /** Throws when a reply arrives for a run that no longer owns the session. */
+  private check(run: SignInRun): void {
+    if (run.isEnded || run.session !== this.store.session) {
+      throw new Superseded();
+    }
+  }
+
+  /**
+   * Runs the steps and ends the run: the overlay comes down, then the dashboard opens
+   * (`steps` resolved true) or the stop's message is shown.
+   */
+  private async settle(run: SignInRun, screen: ChainScreen, steps: () => Promise<boolean>): Promise<void> {
+    let toDashboard = false;
+    let message: string | null = null;
+    let superseded = false;
+    try {
+      toDashboard = await steps();
+    } catch (error) {
+      if (error instanceof Superseded) {
+        superseded = true;
+      } else {
+        message = error instanceof ChainStop ? error.message : GENERAL_FAILURE;
+      }
+    }
+    run.end();
+    screen.hideOverlay();
+    if (superseded) {
+      return;
+    }
+    if (message !== null) {
+      this.toast.displayToastMessage(message);
+    } else if (toDashboard) {
+      void this.router.navigateByUrl('/tabs/dashboard');
+    }
+  }
+
+  // ---- steps ----
+
+  /** Crypto key and login; returns the user id as received. */
+  private async login(run: SignInRun, request: LoginRequest): Promise<ServerId> {
+    let key: unknown;
+    try {
+      key = (await firstValueFrom(this.auth.fetchAuthToken()))?.Key;
+    } catch {
+      this.check(run);
+      throw new ChainStop(null);
+    }
+    this.check(run);
+    if (typeof key !== 'string' || key === '') {
+      throw new ChainStop(null);
+    }
+    this.store.set('auth-token', key);
+
+    let reply: MainApiReply | null;
+    try {
+      reply = await firstValueFrom(this.auth.loginUser(request));
+    } catch (failure) {
+      this.check(run);
+      throw new ChainStop(isApiFailure(failure) && failure.status === 401 ? INVALID_LOGIN : GENERAL_FAILURE);
+    }
+    this.check(run);
+    if (reply?.StatusCode !== 200) {
+      throw new ChainStop(GENERAL_FAILURE);
+    }
+    if (reply.StatusMessage !== 'LoginSuccess') {
+      throw new ChainStop(INVALID_LOGIN);
+    }
+    const result = await this.payload<LoginResult>(run, reply);
+    const certificate = reply.Certificate;
+    if (!isRecord(result) || !isId(result.UserId) || typeof certificate !== 'string' || certificate === '') {
+      throw new ChainStop(GENERAL_FAILURE);
+    }
+    this.store.set('certificate', certificate);
+    this.store.set('userId', String(result.UserId));
+    this.sessionData.nextuserIdData(toId(String(result.UserId)) ?? 0);
+    return result.UserId;
+  }
+
+  private async customerList(run: SignInRun, userId: ServerId): Promise<Customer[]> {
+    const customers = await this.mainCall<Customer[]>(run, this.auth.getCustomerList({ userId }));
+    // An account without a customer cannot sign in anywhere.
+    if (!Array.isArray(customers) || customers.length === 0) {
+      throw new ChainStop(GENERAL_FAILURE);
+    }
+    return customers;
+  }
+
+  /** The membership at the customer: stores `userCustomerId`, hands on the role. */
+  private async membership(
+    run: SignInRun,
+    userId: ServerId,
+    customerId: ServerId,
+  ): Promise<{ userCustomerId: ServerId; roleName: unknown }> {
+    const membership = await this.mainCall<UserCustomer>(run, this.auth.getUserCustomer({ userId, customerId }));
+    if (!isRecord(membership) || !isId(membership.UserCustomerId)) {
+      throw new ChainStop(GENERAL_FAILURE);
+    }
+    this.store.set('userCustomerId', String(membership.UserCustomerId));
+    return { userCustomerId: membership.UserCustomerId, roleName: membership.RoleName };
+  }
+
+  /** The user's details: stores and publishes name and e-mail, stores the person record. */
+  private async details(
+    run: SignInRun,
+    userCustomerId: ServerId,
+  ): Promise<Details> {
+    const details = await this.mainCall<UserCustomerDetails>(
+      run,
+      this.auth.getUserCustomerDetails({ userCustomerId }),
+    );
+    if (!isRecord(details) || !isId(details.UserDetailsId)) {
+      throw new ChainStop(GENERAL_FAILURE);
+    }
+    const name = this.storeText('name', details.Name);
+    const email = this.storeText('email', details.Email);
+    this.store.set('userDetailsId', String(details.UserDetailsId));
+    this.sessionData.nextnameData(name);
+    this.sessionData.nextemailData(email);
+    return { UserDetailsId: details.UserDetailsId, CustomerType: details.CustomerType };
+  }
+
+  /** Stores the client role, or clears the whole store when the account maps to none. */
+  private mapRole(pair: RolePair | null): RolePair {
+    if (pair === null) {
+      this.store.clear();
+      throw new ChainStop(NOT_VALID_LOGIN);
+    }
+    this.store.set('roleName', pair.roleName);
+    this.sessionData.nextroleData(pair.roleName);
+    this.store.set('mainRole', pair.mainRole);
+    return pair;
+  }
+
+  /** Member lookup (client role "patient"), bearer token and push registration. */
+  private async afterRole(run: SignInRun, pair: RolePair, userDetailsId: ServerId): Promise<void> {
+    if (pair.roleName === 'patient') {
+      await this.assignedMember(run, userDetailsId);
+    } else {
+      this.forgetMember();
+    }
+    await this.bearerToken(run);
+    await this.registerPush(run);
+  }
+
+  /**
+   * The patient's service-team member. Whatever is not found now is removed, so no
+   * member of an earlier user stays stored.
+   */
+  private async assignedMember(run: SignInRun, userDetailsId: ServerId): Promise<void> {
+    let assignment: unknown;
+    try {
+      assignment = await firstValueFrom(
+        this.appointments.getServiceTeamId({ patientId: toId(String(userDetailsId)) }),
+      );
+    } catch {
+      assignment = null;
+    }
+    this.check(run);
+    if (!isRecord(assignment) || !isId(assignment['userId'])) {
+      this.forgetMember();
+      return;
+    }
+    this.store.set('serviceTeamId', String(assignment['userId']));
+    const doctorDetailsId = assignment['doctorDetailsId'];
+    if (!isId(doctorDetailsId)) {
+      this.store.remove('serviceDetailsId');
+      this.store.remove('serviceTeamName');
+      return;
+    }
+    this.store.set('serviceDetailsId', String(doctorDetailsId));
+    let member: unknown;
+    try {
+      // The member's name is read whatever the reply's StatusCode says.
+      member = await firstValueFrom(
+        this.auth.getDocUserDetailsById({ UserDetailsId: doctorDetailsId }).pipe(decrypted<UserDetails>()),
+      );
+    } catch {
+      member = null;
+    }
+    this.check(run);
+    this.storeText('serviceTeamName', isRecord(member) ? member['Name'] : undefined);
+  }
+
+  private forgetMember(): void {
+    this.store.remove('serviceTeamId');
+    this.store.remove('serviceDetailsId');
+    this.store.remove('serviceTeamName');
+  }
+
+  private async bearerToken(run: SignInRun): Promise<void> {
+    let token: unknown;
+    try {
+      const reply = await firstValueFrom(
+        this.auth.fetchAuthTokenBE({ userId: toId(this.store.get('userId')), timeZone: timeZoneOffset() }),
+      );
+      token = reply?.token;
+    } catch {
+      token = undefined;
+    }
+    this.check(run);
+    if (typeof token !== 'string' || token === '') {
+      throw new ChainStop(TIMEZONE_FAILURE);
+    }
+    this.store.set('bearer-token', 'Bearer ' + token);
+  }
+
+  /**
+   * Asks for push permission, registers and posts the token with the user's id. Every
+   * way out (refusal, error, no token in time, a failed post) still opens the dashboard.
+   */
+  private async registerPush(run: SignInRun): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = (await this.push.requestPermission()) === true;
+    } catch {
+      granted = false;
+    }
+    this.check(run);
+    const token = granted ? await this.pushToken(run) : 'refused';
+    this.check(run);
+    if (token === 'refused') {
+      await new Promise((resolve) => setTimeout(resolve, PUSH_REFUSED_DELAY_MS));
+      this.check(run);
+      return;
+    }
+    if (token === null) {
+      return;
+    }
+    try {
+      await firstValueFrom(
+        this.auth.registerDeviceId({
+          deviceId: token,
+          userId: toId(this.store.get('userId')),
+          timeZone: String(timeZoneOffset()),
+        }),
+      );
+    } catch {
+      this.check(run);
+      return;
+    }
+    this.check(run);
+    this.store.set('isDeviceRegistered', 'true');
+  }
+
+  /**
+   * Listens for the two registration events, then registers. Resolves with the first
+   * token; null after an error event or when nothing came in time; 'refused' when the
+   * phone would not register. The listeners go as soon as the answer is in.
+   */
+  private pushToken(run: SignInRun): Promise<string | null | 'refused'> {
+    return new Promise((resolve) => {
+      let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const handles: Promise<ListenerHandle>[] = [];
+      const finish = (outcome: string | null | 'refused') => {
+        if (settled) {
+          return;
+        }
+        settled = true;
+        clearTimeout(timer);
+        for (const handle of handles) {
+          void handle.then((h) => h.remove()).catch(() => undefined);
+        }
+        resolve(outcome);
+      };
+      run.onEnd(() => finish(null));
+      try {
+        handles.push(
+          this.push.onRegistration((token) => finish(typeof token === 'string' && token !== '' ? token : null)),
+          this.push.onRegistrationError(() => finish(null)),
+        );
+      } catch {
+        finish(null);
+        return;
+      }
+      Promise.all(handles).then(
+        () => {
+          if (settled) {
+            return;
+          }
+          timer = setTimeout(() => finish(null), PUSH_REGISTRATION_TIMEOUT_MS);
+          let registering: Promise<void>;
+          try {
+            registering = this.push.register();
+          } catch {
+            finish('refused');
+            return;
+          }
+          registering.catch(() => finish('refused'));
+        },
+        () => finish(null),
+      );
+    });
+  }
+
+  // ---- helpers ----
+
+  /** A main-API call whose reply must carry StatusCode 200 and a readable payload. */
+  private async mainCall<T>(run: SignInRun, call: Observable<MainApiReply>): Promise<T> {
+    let payload: T;
+    try {
+      payload = await firstValueFrom(
+        call.pipe(
+          map((reply) => {
+            if (reply?.StatusCode !== 200) {
+              throw new Error('Refused by the server');
+            }
+            return reply;
+          }),
+          decrypted<T>(),
+        ),
+      );
+    } catch {
+      this.check(run);
+      throw new ChainStop(GENERAL_FAILURE);
+    }
+    this.check(run);
+    return payload;
+  }
+
+  private payload<T>(run: SignInRun, reply: MainApiReply): Promise<T> {
+    return this.mainCall<T>(run, of(reply));
+  }
+
+  /** Stores a text field of a reply; an absent one removes the key instead. */
+  private storeText(key: 'name' | 'email' | 'serviceTeamName', value: unknown): string {
+    if (typeof value === 'string') {
+      this.store.set(key, value);
+      return value;
+    }
+    this.store.remove(key);
+    return '';
+  }
+}
