@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCOUNTS, E2E_TIMEOUT, useE2E } from './harness';
+import { ACCOUNTS, E2E_TIMEOUT, openedLinks, useE2E } from './harness';
 
 const e2e = useE2E();
 
@@ -79,9 +79,7 @@ describe('welcome screen', () => {
     const page = await e2e.open();
     await e2e.expectRoute(page, '/welcome');
     await page.getByText('Download Full PDF').first().click();
-    const opened = await page.evaluate(
-      () => (window as { platformStandIn?: { links: { opened: string[] } } }).platformStandIn?.links.opened ?? [],
-    );
+    const opened = await openedLinks(page);
     assert.equal(opened.length, 1);
     assert.match(opened[0], /^https:\/\/[^/]+\/.+\.pdf$/);
 

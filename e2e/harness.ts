@@ -417,3 +417,10 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
 export function withoutCredentials(store: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(store).filter(([k]) => !CREDENTIAL_KEYS.includes(k)));
 }
+
+/** What the app's link opener was handed so far (the browser build records links). */
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as { platformStandIn?: { links: { opened: string[] } } }).platformStandIn?.links.opened ?? [],
+  );
+}

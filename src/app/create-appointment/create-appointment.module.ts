@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { CreateAppointmentPageRoutingModule } from './create-appointment-routing.module';
-import { CreateAppointmentPage } from './create-appointment.page';
+import { CreateAppointmentSheetModule } from './create-appointment-sheet.module';
 
 @NgModule({
-  imports: [CreateAppointmentPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [CreateAppointmentPage],
+  imports: [CreateAppointmentPageRoutingModule, CreateAppointmentSheetModule],
 })
 export class CreateAppointmentPageModule {}

@@ -1,9 +1,221 @@
-import { Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonModalToken, LoadingController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { showPatientBar } from '../book-appointment/patient-bar';
+import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { ToastMessage } from '../common/toast/toast';
+import { instantIso, utcDayText } from '../dates';
+import { toId } from '../functions';
+import { ServerId } from '../model/api';
+import { BookingRequest, RescheduleRequest } from '../model/appointment';
+import { AppointmentService } from '../service/appointment.service';
+import { SessionStore } from '../service/session-store';
 
+export const SLOT_TAKEN = 'Slot is already booked. Choose another slot';
+
+/** What the sheet sends: a new booking, or a reschedule by the patient side or the service team. */
+export type SheetRequest =
+  | { kind: 'booking'; request: BookingRequest }
+  | { kind: 'P' | 'S'; request: RescheduleRequest };
+
+/** The sheet's inputs that go into a request, with the chosen day already as its ISO text. */
+export interface SheetChoice {
+  type: string;
+  appointmentId: number | null;
+  adminCustomerId: number | null;
+  slotId: ServerId;
+  categoryId: ServerId | null;
+  startTime: string;
+  endTime?: string;
+  bookingDate: string;
+}
+
+/**
+ * The request for the signed-in user's role: a reschedule ('R') by anyone but a patient is
+ * the service team's and names the patient by `adminCustomerId`; a patient's reschedule
+ * and every booking name the signed-in user.
+ */
+export function sheetRequest(
+  role: string | null,
+  choice: SheetChoice,
+  user: { userId: number | null; customerId: number | null },
+): SheetRequest {
+  const { slotId, bookingDate, categoryId, startTime, endTime } = choice;
+  if (choice.type === 'R') {
+    const team = role !== 'patient';
+    return {
+      kind: team ? 'S' : 'P',
+      request: {
+        PatientUserId: team ? choice.adminCustomerId : user.userId,
+        customerId: team ? choice.adminCustomerId : user.customerId,
+        appointmentId: choice.appointmentId,
+        slotId,
+        bookingDate,
+        userId: user.userId,
+        categoryId,
+        startTime,
+        endTime,
+        RescheduleUserType: team ? 'S' : 'P',
+      },
+    };
+  }
+  return {
+    kind: 'booking',
+    request: {
+      customerId: user.customerId,
+      slotId,
+      bookingDate,
+      PatientUserId: user.userId,
+      userId: user.userId,
+      categoryId,
+      startTime,
+      endTime,
+    },
+  };
+}
+
+/**
+ * The confirmation sheet: shows the picked slot and books it, or moves an appointment to
+ * it. Openers create one per use and set the inputs below.
+ */
 @Component({
   selector: 'app-create-appointment',
   templateUrl: './create-appointment.page.html',
   styleUrl: './create-appointment.page.scss',
   standalone: false,
 })
-export class CreateAppointmentPage {}
+export class CreateAppointmentPage implements OnInit {
+  /** "R" for a reschedule, the empty text for a booking. */
+  @Input() type = '';
+  /** Passed by the openers; the sheet's role comes from the session store. */
+  @Input() role = '';
+  @Input() appointmentId: number | null = null;
+  /** Service-team reschedules: the patient's user id. */
+  @Input() adminCustomerId: number | null = null;
+  @Input() timeSlot = '';
+  @Input() slotId: ServerId | null = null;
+  @Input() categoryId: ServerId | null = null;
+  @Input() categoryName = '';
+  /** Minutes. */
+  @Input() duration: number | string | null = null;
+  @Input() startTime = '';
+  @Input() endTime?: string;
+  /** Midnight UTC of the chosen day. */
+  @Input() appointmentData: Date | string | null = null;
+  @Input() serviceTeamName = '';
+
+  /** The stored `roleName`: decides the title line and the kind of request. */
+  readonly userRole = signal<string | null>(null);
+  readonly dateText = signal('');
+  /** A request is running: further taps send nothing. */
+  readonly submitting = signal(false);
+
+  private userId: number | null = null;
+  private customerId: number | null = null;
+  private readonly loading: LoadingOverlay;
+
+  constructor(
+    private readonly store: SessionStore,
+    private readonly appointments: AppointmentService,
+    private readonly toast: ToastMessage,
+    private readonly alerts: AlertController,
+    private readonly router: Router,
+    loadingController: LoadingController,
+    @Inject(DOCUMENT) private readonly document: Document,
+    @Optional() @Inject(IonModalToken) private readonly sheetElement: HTMLIonModalElement | null,
+  ) {
+    this.loading = new LoadingOverlay(loadingController);
+  }
+
+  ngOnInit(): void {
+    this.userRole.set(this.store.get('roleName'));
+    this.userId = toId(this.store.get('userId'));
+    this.customerId = toId(this.store.get('CustomerId'));
+    this.showDate();
+  }
+
+  ionViewWillEnter(): void {
+    this.showDate();
+  }
+
+  /** "Reschedule" or "Book" for the kinds the sheet can send; null shows no buttons. */
+  submitLabel(): string | null {
+    // Opened through its own address there is no slot to confirm.
+    if (this.slotId === null || this.slotId === undefined) {
+      return null;
+    }
+    const type = this.type ?? '';
+    return type === 'R' ? 'Reschedule' : type === '' ? 'Book' : null;
+  }
+
+  dismissBack(): void {
+    void this.sheetElement?.dismiss();
+  }
+
+  join(): void {
+    if (this.submitting() || this.submitLabel() === null) {
+      return;
+    }
+    this.userRole.set(this.store.get('roleName'));
+    const bookingDate = instantIso(this.appointmentData);
+    if (bookingDate === null) {
+      this.toast.displayToastMessage(SLOT_TAKEN);
+      return;
+    }
+    const built = sheetRequest(
+      this.userRole(),
+      {
+        type: this.type ?? '',
+        appointmentId: this.appointmentId,
+        adminCustomerId: this.adminCustomerId,
+        slotId: this.slotId as ServerId,
+        categoryId: this.categoryId,
+        startTime: this.startTime,
+        endTime: this.endTime,
+        bookingDate,
+      },
+      { userId: this.userId, customerId: this.customerId },
+    );
+    this.submitting.set(true);
+    let call: Observable<unknown>;
+    if (built.kind === 'booking') {
+      this.loading.show('Scheduling...Please wait');
+      call = this.appointments.bookAppointment(built.request);
+    } else {
+      this.loading.show('Rescheduling..Please Wait..');
+      call = this.appointments.rescheduleAdminAppointment(built.request);
+    }
+    call.subscribe({
+      next: () => this.succeeded(built.kind),
+      error: () => this.failed(),
+    });
+  }
+
+  private showDate(): void {
+    this.dateText.set(utcDayText(this.appointmentData));
+  }
+
+  private succeeded(kind: SheetRequest['kind']): void {
+    const message =
+      kind === 'booking'
+        ? 'Your appointment is booked successfully.'
+        : 'Your appointment is rescheduled successfully.';
+    void this.alerts
+      .create({ header: 'Success', message, buttons: ['OK'] })
+      .then((alert) => alert.present());
+    this.loading.hide();
+    if (kind !== 'S' || this.userRole() === 'consultant') {
+      void this.router.navigateByUrl('/tabs/dashboard');
+    }
+    showPatientBar(this.document);
+    void this.sheetElement?.dismiss();
+  }
+
+  private failed(): void {
+    this.loading.hide();
+    this.submitting.set(false);
+    this.toast.displayToastMessage(SLOT_TAKEN);
+  }
+}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { FilterAppointmentPageRoutingModule } from './filter-appointment-routing.module';
-import { FilterAppointmentPage } from './filter-appointment.page';
+import { FilterAppointmentSheetModule } from './filter-appointment-sheet.module';
 
 @NgModule({
-  imports: [FilterAppointmentPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [FilterAppointmentPage],
+  imports: [FilterAppointmentPageRoutingModule, FilterAppointmentSheetModule],
 })
 export class FilterAppointmentPageModule {}

@@ -1,9 +1,304 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { Observable, Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { ToastMessage } from '../common/toast/toast';
+import { isAtLeastADayAhead, isToday, nowIso, serverDayForDisplay } from '../dates';
+import { decrypted, failureText, toId } from '../functions';
+import { MeetingLinkReply, UserNameEntry } from '../model/account';
+import { ServerId } from '../model/api';
+import { AppointmentRecord } from '../model/appointment';
+import { LinkOpener, webLink } from '../platform';
+import { AppointmentService } from '../service/appointment.service';
+import { AuthService } from '../service/auth.service';
+import { SessionStore } from '../service/session-store';
 
+export const NO_MEETING_LINK = 'Unable to Get Zoom link of Service Team.Please contact the Administrator';
+
+/** A listed appointment with what the screen adds to it. */
+export interface MyAppointmentRow extends AppointmentRecord {
+  /** "Reschedule" and "Cancel" are offered: the day begins at least 24 hours from now. */
+  showActions: boolean;
+  /** The appointment is today. */
+  showZoomLink: boolean;
+  /** Referring doctors: the meeting link of the row's member, for today's rows. */
+  zoomLinkService?: string;
+}
+
+/** The row as shown: the day "DD-MM-YYYY" becomes "DD-MMM-YYYY" after the rules are applied. */
+export function toRow(record: AppointmentRecord, now: Date = new Date()): MyAppointmentRow {
+  const day = String(record.bookingDate ?? '');
+  return {
+    ...record,
+    showActions: isAtLeastADayAhead(day, now),
+    showZoomLink: isToday(day, now),
+    bookingDate: serverDayForDisplay(day),
+  };
+}
+
+/** Distinct ids in the order of first appearance (compared by value, as ids may be texts). */
+function distinctMembers(rows: MyAppointmentRow[]): ServerId[] {
+  const seen = new Set<string>();
+  const ids: ServerId[] = [];
+  for (const row of rows) {
+    const id = row.serviceTeamUserDetailsId;
+    if (id === null || id === undefined || seen.has(String(Number(id)))) {
+      continue;
+    }
+    seen.add(String(Number(id)));
+    ids.push(id);
+  }
+  return ids;
+}
+
+/** The coming appointments of a patient or referring doctor, with meeting links, cancel and reschedule. */
 @Component({
   selector: 'app-myappointment',
   templateUrl: './myappointment.page.html',
   styleUrl: './myappointment.page.scss',
   standalone: false,
 })
-export class MyappointmentPage {}
+export class MyappointmentPage implements OnInit, OnDestroy {
+  userId: number | null = null;
+  readonly loggedInRole = signal<string | null>(null);
+  /** Patients: their member's name, the same on every row. */
+  readonly serviceTeamName = signal<string | null>(null);
+  /** Patients: the member's meeting link; "" until it arrives, null when there is none. */
+  readonly zoomLink = signal<string | null>('');
+  readonly appointmentsLoading = signal(true);
+  readonly appointments = signal<MyAppointmentRow[]>([]);
+  /** Referring doctors: member names by `UserDetailsId`. */
+  readonly memberNames = signal<ReadonlyMap<number, string>>(new Map());
+
+  /** The patient's link, once a usable web address has arrived. */
+  readonly patientLink = computed(() => webLink(this.zoomLink()));
+
+  private readonly loading: LoadingOverlay;
+  private readonly subscriptions = new Subscription();
+  /** Answers that belong to an earlier load of the list are dropped. */
+  private loadSeq = 0;
+
+  constructor(
+    private readonly store: SessionStore,
+    private readonly appointmentService: AppointmentService,
+    private readonly authService: AuthService,
+    private readonly toast: ToastMessage,
+    private readonly alerts: AlertController,
+    private readonly backButton: BackButtonClaim,
+    private readonly links: LinkOpener,
+    private readonly router: Router,
+    loadingController: LoadingController,
+  ) {
+    this.loading = new LoadingOverlay(loadingController);
+  }
+
+  ngOnInit(): void {
+    this.userId = toId(this.store.get('userId'));
+    this.claimBackButton();
+    this.subscriptions.add(
+      this.appointmentService.getAppointmentCategory({}).subscribe({
+        next: () => this.getAppointments(),
+        // Without categories the list is never asked for.
+        error: () => undefined,
+      }),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    const role = this.store.get('mainRole');
+    this.loggedInRole.set(role);
+    const name = this.store.get('serviceTeamName');
+    this.serviceTeamName.set(role === 'patient' && name !== null ? name.replace('Name: ', '') : null);
+    this.claimBackButton();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.loading.hide();
+  }
+
+  getAppointments(): void {
+    const seq = ++this.loadSeq;
+    this.loading.show('Loading..');
+    this.appointments.set([]);
+    this.appointmentsLoading.set(true);
+    this.subscriptions.add(
+      this.appointmentService
+        .getAppointmentForDashboard({ userType: 'P', userId: this.userId, currentDate: nowIso(), Flag: '' })
+        .subscribe({
+          next: (reply) => {
+            if (seq !== this.loadSeq) {
+              return;
+            }
+            const records = Array.isArray(reply)
+              ? reply.filter((r): r is AppointmentRecord => typeof r === 'object' && r !== null)
+              : [];
+            const now = new Date();
+            this.appointments.set(records.map((record) => toRow(record, now)));
+            this.appointmentsLoading.set(false);
+            this.getServiceZoomLink(seq);
+          },
+          error: () => {
+            if (seq !== this.loadSeq) {
+              return;
+            }
+            this.appointmentsLoading.set(false);
+            this.loading.hide();
+          },
+        }),
+    );
+  }
+
+  /** The member's meeting link for a patient; names and links of every member for a doctor. */
+  getServiceZoomLink(seq: number): void {
+    const role = this.store.get('mainRole');
+    if (role === 'patient') {
+      this.subscriptions.add(
+        this.meetingLink(toId(this.store.get('serviceDetailsId'))).subscribe({
+          next: (link) => {
+            this.loading.hide();
+            if (seq === this.loadSeq) {
+              this.zoomLink.set(link);
+            }
+          },
+          error: () => {
+            this.loading.hide();
+            this.toast.displayToastMessage(NO_MEETING_LINK);
+          },
+        }),
+      );
+    } else if (role === 'doctor') {
+      const members = distinctMembers(this.appointments());
+      this.loading.hide();
+      this.fetchUserName(seq, members);
+    } else {
+      this.loading.hide();
+    }
+  }
+
+  /** Names first; once they are in, one link request per member, applied when all have answered. */
+  fetchUserName(seq: number, members: ServerId[]): void {
+    this.subscriptions.add(
+      this.authService
+        .getUserNameFromArray(members.map((id) => ({ UserDetailsId: id })))
+        .pipe(decrypted<UserNameEntry[]>())
+        .subscribe({
+          next: (names) => {
+            if (seq !== this.loadSeq || !Array.isArray(names)) {
+              return;
+            }
+            const byId = new Map<number, string>();
+            for (const entry of names) {
+              byId.set(Number(entry.UserDetailsId), entry.Name);
+            }
+            this.memberNames.set(byId);
+            this.fetchServiceTeamZoomLink(seq, members);
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  fetchServiceTeamZoomLink(seq: number, members: ServerId[]): void {
+    const requests = members.map((id) =>
+      this.meetingLink(toId(String(id))).pipe(
+        map((link) => [Number(id), link] as const),
+        catchError(() => {
+          this.toast.displayToastMessage(NO_MEETING_LINK);
+          return of([Number(id), null] as const);
+        }),
+      ),
+    );
+    this.subscriptions.add(
+      forkJoin(requests)
+        .pipe(defaultIfEmpty([]))
+        .subscribe((answers) => {
+          if (seq !== this.loadSeq) {
+            return;
+          }
+          const linkOf = new Map(answers);
+          this.appointments.update((rows) =>
+            rows.map((row) => {
+              const link = row.showZoomLink ? webLink(linkOf.get(Number(row.serviceTeamUserDetailsId))) : null;
+              return link === null ? row : { ...row, zoomLinkService: link };
+            }),
+          );
+        }),
+    );
+  }
+
+  memberName(row: MyAppointmentRow): string {
+    return this.memberNames().get(Number(row.serviceTeamUserDetailsId)) ?? '';
+  }
+
+  openLink(link: string | null | undefined): void {
+    this.links.openWebPage(link);
+  }
+
+  async showCancelAppAlert(row: MyAppointmentRow): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Confirm!',
+      message: 'Are you sure you want to cancel the appointment?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.cancelAppointment(row) },
+      ],
+    });
+    await alert.present();
+  }
+
+  cancelAppointment(row: MyAppointmentRow): void {
+    this.loading.show('Updating');
+    this.subscriptions.add(
+      this.appointmentService
+        .cancelAppointment({ appointmentId: row.appointmentId, userId: this.userId, CancelUserType: 'P' })
+        .subscribe({
+          next: () => {
+            void this.alerts
+              .create({
+                header: 'Success',
+                message: 'Appointment has been cancelled successfully.',
+                buttons: ['OK'],
+              })
+              .then((alert) => alert.present());
+            this.getAppointments();
+            this.loading.hide();
+          },
+          error: (failure: unknown) => {
+            this.loading.hide();
+            this.toast.displayToastMessage(failureText(failure));
+          },
+        }),
+    );
+  }
+
+  rescheduleAppointment(row: MyAppointmentRow): void {
+    // Each value is one address segment, whatever it holds ("/" or blanks included).
+    const commands = [
+      '/book-appointment',
+      'R',
+      String(row.userId),
+      String(row.appointmentId),
+      String(row.categoryId),
+      String(row.categoryName),
+      row.bookingDate,
+    ];
+    if (this.store.get('mainRole') === 'doctor') {
+      commands.push(String(row.serviceTeamUserDetailsId));
+    }
+    void this.router.navigate(commands);
+  }
+
+  private meetingLink(userDetailsId: number | null): Observable<string | null> {
+    return this.authService.getServiceTeamZoomId({ UserDetailsId: userDetailsId }).pipe(
+      decrypted<MeetingLinkReply>(),
+      map((reply) => (typeof reply?.MeetingLink === 'string' ? reply.MeetingLink : null)),
+    );
+  }
+
+  private claimBackButton(): void {
+    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
+  }
+}

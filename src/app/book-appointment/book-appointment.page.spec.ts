@@ -1,0 +1,430 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { LoadingController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { ToastMessage } from '../common/toast/toast';
+import { cellDay } from '../dates';
+import { encryptRequest } from '../functions';
+import { MainApiReply } from '../model/api';
+import { SlotGroup, SlotQuery } from '../model/appointment';
+import { CREDENTIALS, PREFERENCES } from '../platform';
+import { LocalStorageBackend } from '../platform/browser';
+import { AppointmentService } from '../service/appointment.service';
+import { AuthService } from '../service/auth.service';
+import { SessionKey, SessionStore } from '../service/session-store';
+import { BookAppointmentPage } from './book-appointment.page';
+import { BookAppointmentPageModule } from './book-appointment.module';
+
+/** A service operation whose every call waits for the test to answer it. */
+function controlled<A, R>() {
+  const calls: { arg: A; reply: Subject<R> }[] = [];
+  const fn = vi.fn((arg: A): Observable<R> => {
+    const reply = new Subject<R>();
+    calls.push({ arg, reply });
+    return reply.asObservable();
+  });
+  return {
+    fn,
+    calls,
+    args: () => calls.map((c) => c.arg),
+    answer(index: number, value: R) {
+      calls.at(index)!.reply.next(value);
+      calls.at(index)!.reply.complete();
+    },
+    fail(index: number) {
+      calls.at(index)!.reply.error({ status: 500, body: 'down' });
+    },
+  };
+}
+
+const CATEGORIES = [
+  { id: 1, name: 'Initial Consultation', timeLimit: 30 },
+  { id: 2, name: 'Follow up / Review', timeLimit: 45 },
+  { id: 0, name: 'Placeholder', timeLimit: 10 },
+];
+const MORNING: SlotGroup[] = [
+  {
+    dayTime: 'Morning',
+    slots: [
+      { time: '09:00 AM - 09:30 AM', slotId: 11, availablity: true },
+      { time: '09:30 AM - 10:00 AM', slotId: 12, availablity: false },
+    ],
+  },
+];
+const EVENING: SlotGroup[] = [
+  { dayTime: 'Evening', slots: [{ time: '05:00 PM - 05:30 PM', slotId: 16, availablity: true }] },
+];
+const PATIENT = { userId: '101', CustomerId: '1', mainRole: 'patient', serviceTeamId: '201', serviceTeamName: 'Maya Rivera' };
+const DOCTOR = { userId: '102', CustomerId: '1', mainRole: 'doctor', 'auth-token': '0123456789abcdef' };
+
+function mainReply(payload: unknown): MainApiReply {
+  return { StatusCode: 200, ResponseBody: encryptRequest(JSON.stringify(payload)) };
+}
+
+function setUp(stored: Partial<Record<SessionKey, string>>, params: Record<string, string> = {}) {
+  localStorage.clear();
+  const categories = controlled<object, unknown>();
+  const slots = controlled<SlotQuery, unknown>();
+  const lookup = controlled<object, unknown>();
+  const token = controlled<object, unknown>();
+  const members = controlled<object, MainApiReply>();
+  const toast = { displayToastMessage: vi.fn() };
+  const sheet = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const modals = { create: vi.fn(async () => sheet), getTop: vi.fn(async () => sheet) };
+  const back = { claim: vi.fn(), claimExit: vi.fn() };
+  const loading = {
+    create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
+  };
+  TestBed.configureTestingModule({
+    imports: [BookAppointmentPageModule],
+    providers: [
+      provideIonicAngular({ mode: 'md', animated: false }),
+      provideRouter([]),
+      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
+      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      {
+        provide: AppointmentService,
+        useValue: {
+          getAppointmentCategory: categories.fn,
+          getAppointments: slots.fn,
+          fetchUserByUserDetails: lookup.fn,
+        },
+      },
+      { provide: AuthService, useValue: { fetchAuthTokenBE: token.fn, getAllServieMembers: members.fn } },
+      { provide: ToastMessage, useValue: toast },
+      { provide: ModalController, useValue: modals },
+      { provide: BackButtonClaim, useValue: back },
+      { provide: LoadingController, useValue: loading },
+    ],
+  });
+  const store = TestBed.inject(SessionStore);
+  for (const [key, value] of Object.entries(stored)) {
+    store.set(key as SessionKey, value);
+  }
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(BookAppointmentPage);
+  const page = fixture.componentInstance;
+  const enter = () => {
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+  };
+  fixture.detectChanges(); // creation
+  enter();
+  const root: HTMLElement = fixture.nativeElement;
+  const view = () => {
+    fixture.detectChanges();
+    return {
+      label: root.querySelector('.week-label')?.textContent?.trim(),
+      days: [...root.querySelectorAll<HTMLElement>('.day-cell')].map((c) => c.dataset['day']),
+      greyed: [...root.querySelectorAll<HTMLElement>('.day-cell.past')].map((c) => c.dataset['day']),
+      chosen: root.querySelector<HTMLElement>('.day-cell.chosen')?.dataset['day'] ?? null,
+      backArrow: root.querySelector('.week-arrow.previous ion-icon') !== null,
+      slots: [...root.querySelectorAll('ion-chip.slot')].map((c) => c.textContent?.trim()),
+      noSlots: root.querySelector('.no-slots') !== null,
+    };
+  };
+  return { fixture, page, enter, view, root, store, categories, slots, lookup, token, members, toast, modals, sheet, back, navigate };
+}
+
+function today(local: string): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(local));
+}
+
+const original = process.env['TZ'];
+
+beforeEach(() => {
+  process.env['TZ'] = 'UTC';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  process.env['TZ'] = original;
+  document.body.querySelectorAll('.tab-bar, .appointment-fab').forEach((e) => e.remove());
+});
+
+describe('BookAppointmentPage', () => {
+  describe('week strip of a new booking', () => {
+    it('shows the current week, Sunday to Saturday, labelled by its Wednesday, across a year change', () => {
+      today('2024-12-31T09:00:00');
+      const { page, view } = setUp(PATIENT);
+      expect(view()).toMatchObject({
+        label: 'January 25',
+        days: ['2024-12-29', '2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04'],
+        greyed: ['2024-12-29', '2024-12-30'],
+        chosen: '2024-12-31',
+        backArrow: false,
+        noSlots: true,
+      });
+      expect(page.days().map((c) => c.day)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    });
+
+    it('steps by whole weeks, never back past the current one, keeping the chosen day', () => {
+      today('2024-12-31T09:00:00');
+      const { page, view, slots } = setUp(PATIENT);
+      page.previousWeek();
+      expect(page.currentWeek()).toBe(0);
+
+      page.nextWeek();
+      page.nextWeek();
+      expect(page.currentWeek()).toBe(2);
+      expect(view()).toMatchObject({ label: 'January 25', chosen: null, backArrow: true });
+      expect(view().days[0]).toBe('2025-01-12');
+
+      page.previousWeek();
+      page.previousWeek();
+      expect(view()).toMatchObject({ chosen: '2024-12-31', backArrow: false });
+      expect(page.selectedDate()).toBe('2024-12-31');
+      expect(slots.calls).toHaveLength(0);
+    });
+
+    it('ignores a tap on a day before today and queries for a later one', () => {
+      today('2024-12-31T09:00:00');
+      const { page, categories, slots } = setUp(PATIENT);
+      categories.answer(0, CATEGORIES);
+      page.onSelectCategory(CATEGORIES[0]);
+      page.selectDate(page.days()[1]);
+      expect(page.selectedDate()).toBe('2024-12-31');
+      expect(slots.calls).toHaveLength(1);
+      page.selectDate(page.days()[4]);
+      expect(page.selectedDate()).toBe('2025-01-02');
+      expect(slots.args().map((q) => q.appointmentDate)).toEqual([
+        '2024-12-31T00:00:00.000Z',
+        '2025-01-02T00:00:00.000Z',
+      ]);
+    });
+  });
+
+  describe('reschedule address', () => {
+    const address = (bookDate: string) => ({
+      type: 'R',
+      customerId: '101',
+      appointmentId: '9002',
+      categoryId: '2',
+      catName: 'Follow up / Review',
+      bookDate,
+    });
+
+    it.each([
+      ['an appointment two weeks on', '15-Jan-2025', '2025-01-15', '2025-01-12', 2],
+      ['an appointment this week', '03-Jan-2025', '2025-01-03', '2024-12-29', 0],
+      ['a day that cannot be read', '2025-01-15', '2024-12-31', '2024-12-29', 0],
+    ])('opens on the week of %s', (_what, bookDate, chosen, sunday, weeks) => {
+      today('2024-12-31T09:00:00');
+      const { page, view } = setUp(PATIENT, address(bookDate));
+      expect(page.currentWeek()).toBe(weeks);
+      expect(view()).toMatchObject({ chosen, backArrow: weeks > 0 });
+      expect(view().days[0]).toBe(sunday);
+    });
+
+    it('steps back one week at a time to the current week', () => {
+      today('2024-12-31T09:00:00');
+      const { page, view } = setUp(PATIENT, address('15-Jan-2025'));
+      const sundays: (string | undefined)[] = [];
+      for (let i = 0; i < 3; i++) {
+        page.previousWeek();
+        sundays.push(view().days[0]);
+      }
+      expect(sundays).toEqual(['2025-01-05', '2024-12-29', '2024-12-29']);
+      expect(page.currentWeek()).toBe(0);
+    });
+
+    it("loads the appointment's day and category once the categories arrive and hands the sheet its duration", async () => {
+      today('2024-12-31T09:00:00');
+      const { page, categories, slots, modals } = setUp(PATIENT, address('15-Jan-2025'));
+      expect(slots.calls).toHaveLength(0);
+      categories.answer(0, CATEGORIES);
+      expect(slots.args()).toEqual([
+        { customerId: 101, serviceTeamUserId: 201, categoryId: 2, appointmentDate: '2025-01-15T00:00:00.000Z' },
+      ]);
+      expect(page.isChosenCategory(CATEGORIES[1])).toBe(true);
+      slots.answer(0, MORNING);
+      page.onSelectSlot(MORNING[0].slots[0], 0, MORNING[0]);
+      await page.join();
+      expect(modals.create).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({
+          breakpoints: [0.1, 0.75, 1],
+          initialBreakpoint: 0.75,
+          handle: false,
+          componentProps: expect.objectContaining({
+            type: 'R',
+            role: 'patient',
+            appointmentId: 9002,
+            categoryId: 2,
+            categoryName: 'Follow up / Review',
+            duration: 45,
+            slotId: 11,
+            timeSlot: '09:00 AM - 09:30 AM',
+            startTime: '09:00 AM',
+            endTime: '09:30 AM',
+            appointmentData: new Date('2025-01-15T00:00:00.000Z'),
+            serviceTeamName: 'Maya Rivera',
+          }),
+        }),
+      );
+    });
+  });
+
+  describe('free-slot query', () => {
+    it.each([
+      ['a patient with a member', PATIENT, { serviceTeamUserId: 201 }],
+      ['a patient without a member', { ...PATIENT, serviceTeamId: undefined }, { serviceTeamUserId: null }],
+      ['a referring doctor before choosing a member', DOCTOR, {}],
+    ])('of %s', (_who, stored, member) => {
+      today('2024-05-04T09:00:00');
+      const clean = Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== undefined));
+      const { page, categories, slots } = setUp(clean);
+      categories.answer(0, CATEGORIES);
+      page.onSelectCategory(CATEGORIES[0]);
+      const sent = slots.args()[0];
+      expect(sent).toEqual({ customerId: 1, ...member, categoryId: 1, appointmentDate: '2024-05-04T00:00:00.000Z' });
+      expect('serviceTeamUserId' in sent).toBe('serviceTeamUserId' in member);
+    });
+
+    it('sends nothing until a category is chosen, nor for a category whose id is 0', () => {
+      today('2024-05-04T09:00:00');
+      const { page, categories, slots, view } = setUp(PATIENT);
+      categories.answer(0, CATEGORIES);
+      page.onSelectCategory(CATEGORIES[2]);
+      expect(slots.calls).toHaveLength(0);
+      expect(view().noSlots).toBe(true);
+    });
+
+    it('shows only the reply to the latest query and clears the chosen slot on every reload', async () => {
+      today('2024-05-04T09:00:00');
+      const { page, categories, slots, view, toast, modals } = setUp(PATIENT);
+      categories.answer(0, CATEGORIES);
+      page.onSelectCategory(CATEGORIES[0]);
+      slots.answer(0, MORNING);
+      expect(view().slots).toEqual(['09:00 AM - 09:30 AM']);
+      page.onSelectSlot(MORNING[0].slots[0], 0, MORNING[0]);
+
+      page.selectDate(page.days()[6]);
+      expect(page.selectedSlot()).toBeNull();
+      page.onSelectCategory(CATEGORIES[1]);
+      slots.answer(2, EVENING);
+      slots.answer(1, MORNING);
+      expect(view().slots).toEqual(['05:00 PM - 05:30 PM']);
+
+      await page.join();
+      expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith('Please select Time slot');
+      expect(modals.create).not.toHaveBeenCalled();
+    });
+
+    it('treats a failed or malformed reply as no slots', () => {
+      today('2024-05-04T09:00:00');
+      const { page, categories, slots, view } = setUp(PATIENT);
+      categories.answer(0, CATEGORIES);
+      page.onSelectCategory(CATEGORIES[0]);
+      slots.fail(0);
+      expect(view()).toMatchObject({ slots: [], noSlots: true });
+      page.onSelectCategory(CATEGORIES[1]);
+      slots.answer(1, { error: 'not a list' });
+      expect(view()).toMatchObject({ slots: [], noSlots: true });
+    });
+  });
+
+  describe('referring doctors', () => {
+    it('queries the looked-up member and forgets it on the next new-booking entry', async () => {
+      today('2024-05-04T09:00:00');
+      const { page, enter, categories, members, lookup, slots, modals } = setUp(DOCTOR);
+      categories.answer(0, CATEGORIES);
+      members.answer(0, mainReply([
+        { UserDetailsId: 2002, Name: 'Tom Okafor' },
+        { UserDetailsId: 2001, Name: 'Maya Rivera' },
+      ]));
+      expect(page.serviceTeamList().map((m) => m.Name)).toEqual(['Maya Rivera', 'Tom Okafor']);
+      expect(lookup.calls).toHaveLength(0);
+
+      page.onSelectCategory(CATEGORIES[0]);
+      page.serviceTeamUserId.set(2002);
+      page.fetchUserDetails();
+      expect(lookup.args()).toEqual([{ userDetailId: 2002 }]);
+      lookup.answer(0, 202);
+      expect(slots.args().at(-1)?.serviceTeamUserId).toBe(202);
+      slots.answer(-1, MORNING);
+      page.onSelectSlot(MORNING[0].slots[0], 0, MORNING[0]);
+      await page.join();
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: expect.objectContaining({ serviceTeamName: 'Tom Okafor', type: '' }) }),
+      );
+
+      enter();
+      page.onSelectCategory(CATEGORIES[0]);
+      expect(slots.args().at(-1)).not.toHaveProperty('serviceTeamUserId');
+    });
+
+    it("preselects the appointment's member on a reschedule and loads that member's slots", () => {
+      today('2024-05-04T09:00:00');
+      const { page, categories, members, lookup, slots } = setUp(DOCTOR, {
+        type: 'R',
+        customerId: '102',
+        appointmentId: '9007',
+        categoryId: '2',
+        catName: 'Follow up / Review',
+        bookDate: '08-May-2024',
+        serviceId: '2002',
+      });
+      members.answer(0, mainReply([{ UserDetailsId: 2002, Name: 'Tom Okafor' }]));
+      expect(page.serviceTeamUserId()).toBe(2002);
+      lookup.answer(0, 202);
+      categories.answer(0, CATEGORIES);
+      // The query after the categories is newer than the one after the lookup.
+      expect(slots.args().map((q) => q.serviceTeamUserId)).toEqual([202, 202]);
+    });
+  });
+
+  describe('entry and the ways out', () => {
+    it('renews the bearer token on every entry with the phone offset', () => {
+      process.env['TZ'] = 'Asia/Kolkata';
+      today('2024-05-04T09:00:00Z');
+      const { enter, token, store, toast } = setUp(PATIENT);
+      expect(token.args()).toEqual([{ userId: 101, timeZone: -330 }]);
+      token.answer(0, { token: 'fresh' });
+      expect(store.get('bearer-token')).toBe('Bearer fresh');
+
+      enter();
+      token.fail(1);
+      enter();
+      token.answer(2, { token: '' });
+      expect(toast.displayToastMessage.mock.calls).toEqual([['Error for Timezone'], ['Error for Timezone']]);
+      expect(store.get('bearer-token')).toBe('Bearer fresh');
+    });
+
+    it('hides the patient bar on entry; "X" and the back button show it and open the dashboard', async () => {
+      today('2024-05-04T09:00:00');
+      for (const name of ['tab-bar', 'appointment-fab']) {
+        const element = document.createElement('div');
+        element.className = name;
+        document.body.appendChild(element);
+      }
+      const hidden = () => [...document.querySelectorAll('.tab-bar, .appointment-fab')].map((e) => e.classList.contains('hide'));
+      const { page, enter, back, navigate, sheet } = setUp(PATIENT);
+      expect(hidden()).toEqual([true, true]);
+
+      page.navigateToDashboard();
+      expect(hidden()).toEqual([false, false]);
+      expect(navigate).toHaveBeenLastCalledWith('/tabs/dashboard');
+
+      enter();
+      expect(hidden()).toEqual([true, true]);
+      back.claim.mock.calls.at(-1)![0]();
+      expect(hidden()).toEqual([false, false]);
+      expect(navigate).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(sheet.dismiss).toHaveBeenCalled());
+    });
+  });
+
+  it('keeps every day of the strip on its calendar date in zones far from UTC', () => {
+    for (const zone of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+      process.env['TZ'] = zone;
+      today('2024-05-05T09:00:00');
+      const { page } = setUp(PATIENT);
+      expect(page.days().map(cellDay)[0]).toBe('2024-05-05');
+      expect(page.slotQuery().appointmentDate).toBe('2024-05-05T00:00:00.000Z');
+      TestBed.resetTestingModule();
+    }
+  });
+});

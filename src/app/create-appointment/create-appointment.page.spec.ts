@@ -1,0 +1,219 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AlertController, IonModalToken, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+import { ToastMessage } from '../common/toast/toast';
+import { BOOKING_REQUEST, BookingRequest, RESCHEDULE_REQUEST, RescheduleRequest } from '../model/appointment';
+import { inWireOrder } from '../model/api';
+import { CREDENTIALS, PREFERENCES } from '../platform';
+import { LocalStorageBackend } from '../platform/browser';
+import { AppointmentService } from '../service/appointment.service';
+import { SessionKey, SessionStore } from '../service/session-store';
+import { CreateAppointmentSheetModule } from './create-appointment-sheet.module';
+import { CreateAppointmentPage, SLOT_TAKEN, SheetChoice, sheetRequest } from './create-appointment.page';
+
+const CHOICE: SheetChoice = {
+  type: '',
+  appointmentId: 9002,
+  adminCustomerId: 101,
+  slotId: 11,
+  categoryId: 2,
+  startTime: '09:00 AM',
+  endTime: '09:30 AM',
+  bookingDate: '2024-05-05T00:00:00.000Z',
+};
+const PATIENT = { userId: 101, customerId: 1 };
+const MEMBER = { userId: 201, customerId: 2 };
+
+describe('sheetRequest', () => {
+  it('books for the signed-in user, without appointment or reschedule type', () => {
+    const built = sheetRequest('patient', CHOICE, PATIENT);
+    expect(built.kind).toBe('booking');
+    expect(JSON.stringify(inWireOrder(built.request as BookingRequest, BOOKING_REQUEST))).toBe(
+      '{"customerId":1,"slotId":11,"bookingDate":"2024-05-05T00:00:00.000Z","PatientUserId":101,"userId":101,' +
+        '"categoryId":2,"startTime":"09:00 AM","endTime":"09:30 AM"}',
+    );
+  });
+
+  it.each([
+    // Patients and referring doctors share the role "patient": their own id and customer.
+    ['patient', PATIENT, 'P', 101, 1, 101],
+    // The service team moves a patient's appointment: the patient's id twice, the member's own user id.
+    ['consultant', MEMBER, 'S', 101, 101, 201],
+    [null, MEMBER, 'S', 101, 101, 201],
+  ] as const)('reschedules for the role %s as %s', (role, user, kind, patientUserId, customerId, userId) => {
+    const built = sheetRequest(role, { ...CHOICE, type: 'R' }, user);
+    expect(built.kind).toBe(kind);
+    expect(JSON.stringify(inWireOrder(built.request as RescheduleRequest, RESCHEDULE_REQUEST))).toBe(
+      JSON.stringify({
+        PatientUserId: patientUserId,
+        customerId,
+        appointmentId: 9002,
+        slotId: 11,
+        bookingDate: '2024-05-05T00:00:00.000Z',
+        userId,
+        categoryId: 2,
+        startTime: '09:00 AM',
+        endTime: '09:30 AM',
+        RescheduleUserType: kind,
+      }),
+    );
+  });
+});
+
+describe('CreateAppointmentPage', () => {
+  const original = process.env['TZ'];
+
+  function setUp(stored: Partial<Record<SessionKey, string>>, inputs: Partial<CreateAppointmentPage>) {
+    localStorage.clear();
+    const replies: Subject<unknown>[] = [];
+    const call = vi.fn((): Observable<unknown> => {
+      const reply = new Subject<unknown>();
+      replies.push(reply);
+      return reply.asObservable();
+    });
+    const service = { bookAppointment: call, rescheduleAdminAppointment: vi.fn(call) };
+    const toast = { displayToastMessage: vi.fn() };
+    const alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    const modal = { dismiss: vi.fn(async () => true) };
+    const loading = {
+      create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
+    };
+    TestBed.configureTestingModule({
+      imports: [CreateAppointmentSheetModule],
+      providers: [
+        provideIonicAngular({ mode: 'md', animated: false }),
+        provideRouter([]),
+        { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
+        { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+        { provide: AppointmentService, useValue: service },
+        { provide: ToastMessage, useValue: toast },
+        { provide: AlertController, useValue: alerts },
+        { provide: LoadingController, useValue: loading },
+        { provide: IonModalToken, useValue: modal },
+      ],
+    });
+    const store = TestBed.inject(SessionStore);
+    for (const [key, value] of Object.entries(stored)) {
+      store.set(key as SessionKey, value);
+    }
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const fixture = TestBed.createComponent(CreateAppointmentPage);
+    Object.assign(fixture.componentInstance, inputs);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const text = (selector: string) => root.querySelector(selector)?.textContent?.trim() ?? null;
+    const tapSubmit = () => {
+      root.querySelector<HTMLElement>('ion-button.submit')!.click();
+      fixture.detectChanges();
+    };
+    return { fixture, root, text, tapSubmit, service, replies, toast, alerts, modal, navigate };
+  }
+
+  const BOOKING = {
+    type: '',
+    timeSlot: '09:00 AM - 09:30 AM',
+    slotId: 11,
+    categoryId: 1,
+    categoryName: 'Initial Consultation',
+    duration: 30,
+    startTime: '09:00 AM',
+    endTime: '09:30 AM',
+    appointmentData: new Date('2024-03-05T00:00:00.000Z'),
+    serviceTeamName: 'Maya Rivera',
+  };
+  const PATIENT_STORE = { roleName: 'patient', userId: '101', CustomerId: '1' };
+
+  afterEach(() => {
+    process.env['TZ'] = original;
+    document.body.querySelectorAll('.tab-bar').forEach((e) => e.remove());
+  });
+
+  it.each(['Pacific/Pago_Pago', 'Pacific/Kiritimati'])('shows the chosen day in UTC whatever the zone (%s)', (zone) => {
+    process.env['TZ'] = zone;
+    const { text } = setUp(PATIENT_STORE, BOOKING);
+    expect({
+      title: text('.member'),
+      date: text('.date'),
+      slot: text('.slot'),
+      category: text('.category'),
+      duration: text('.duration'),
+      submit: text('ion-button.submit'),
+    }).toEqual({
+      title: 'Optom : Maya Rivera',
+      date: '05-Mar-24',
+      slot: '09:00 AM - 09:30 AM',
+      category: 'Initial Consultation',
+      duration: '30 Minutes',
+      submit: 'Book',
+    });
+  });
+
+  it('has no title line for the service team and offers "Reschedule" for type "R"', () => {
+    const { text } = setUp({ roleName: 'consultant', userId: '201' }, { ...BOOKING, type: 'R', appointmentId: 9002 });
+    expect(text('.member')).toBeNull();
+    expect(text('ion-button.submit')).toBe('Reschedule');
+  });
+
+  it('sends one booking however often "Book" is tapped, and again after a failure', () => {
+    const { tapSubmit, service, replies, toast, modal } = setUp(PATIENT_STORE, BOOKING);
+    tapSubmit();
+    tapSubmit();
+    expect(service.bookAppointment).toHaveBeenCalledTimes(1);
+
+    replies[0].error({ status: 400, body: 'Slot is already booked.' });
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(SLOT_TAKEN);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+
+    tapSubmit();
+    expect(service.bookAppointment).toHaveBeenCalledTimes(2);
+    expect(service.bookAppointment.mock.calls[1]).toEqual(service.bookAppointment.mock.calls[0]);
+  });
+
+  it('on success reports, opens the dashboard, shows the patient bar and closes', () => {
+    const bar = document.createElement('div');
+    bar.className = 'tab-bar hide';
+    document.body.appendChild(bar);
+    const { tapSubmit, replies, alerts, navigate, modal } = setUp(PATIENT_STORE, BOOKING);
+    tapSubmit();
+    replies[0].next({ appointmentId: 9100 });
+    expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
+      header: 'Success',
+      message: 'Your appointment is booked successfully.',
+      buttons: ['OK'],
+    });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');
+    expect(bar.classList.contains('hide')).toBe(false);
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['consultant', true],
+    ['admin', false],
+  ])('after a service-team reschedule with the role %s opens the dashboard: %s', (roleName, opens) => {
+    const { tapSubmit, service, replies, alerts, navigate } = setUp(
+      { roleName, userId: '201' },
+      { ...BOOKING, type: 'R', appointmentId: 9002, adminCustomerId: 101 },
+    );
+    tapSubmit();
+    expect(service.rescheduleAdminAppointment.mock.calls[0]).toEqual([
+      expect.objectContaining({ PatientUserId: 101, customerId: 101, userId: 201, RescheduleUserType: 'S' }),
+    ]);
+    replies[0].next(null);
+    expect(alerts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Your appointment is rescheduled successfully.' }),
+    );
+    expect(navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('sends a missing stored customer as null', () => {
+    const { tapSubmit, service } = setUp({ roleName: 'patient', userId: '101' }, BOOKING);
+    tapSubmit();
+    expect(service.bookAppointment.mock.calls[0]).toEqual([expect.objectContaining({ customerId: null, userId: 101 })]);
+  });
+
+  it('opened through its own address without a slot offers nothing to send', () => {
+    const { root } = setUp(PATIENT_STORE, {});
+    expect(root.querySelector('ion-button')).toBeNull();
+  });
+});

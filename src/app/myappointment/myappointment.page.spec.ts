@@ -1,0 +1,307 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { ToastMessage } from '../common/toast/toast';
+import { encryptRequest } from '../functions';
+import { UserDetailsRef } from '../model/account';
+import { MainApiReply } from '../model/api';
+import { AppointmentRecord } from '../model/appointment';
+import { CREDENTIALS, LinkOpener, PREFERENCES } from '../platform';
+import { LocalStorageBackend } from '../platform/browser';
+import { AppointmentService } from '../service/appointment.service';
+import { AuthService } from '../service/auth.service';
+import { SessionKey, SessionStore } from '../service/session-store';
+import { MyappointmentPage, NO_MEETING_LINK } from './myappointment.page';
+import { MyappointmentPageModule } from './myappointment.module';
+
+function controlled<A, R>() {
+  const calls: { arg: A; reply: Subject<R> }[] = [];
+  const fn = vi.fn((arg: A): Observable<R> => {
+    const reply = new Subject<R>();
+    calls.push({ arg, reply });
+    return reply.asObservable();
+  });
+  return {
+    fn,
+    calls,
+    args: () => calls.map((c) => c.arg),
+    answer(index: number, value: R) {
+      calls.at(index)!.reply.next(value);
+      calls.at(index)!.reply.complete();
+    },
+    fail(index: number, body: unknown = 'down') {
+      calls.at(index)!.reply.error({ status: 400, body });
+    },
+  };
+}
+
+const KEY = '0123456789abcdef';
+const mainReply = (payload: unknown): MainApiReply => ({
+  StatusCode: 200,
+  ResponseBody: encryptRequest(JSON.stringify(payload)),
+});
+
+/** A listed appointment on a day given as "DD-MM-YYYY". */
+function record(appointmentId: number, bookingDate: string, member = 2001): AppointmentRecord {
+  return {
+    appointmentId,
+    userId: 101,
+    userDetailsId: 1001,
+    serviceTeamUserDetailsId: member,
+    categoryId: 2,
+    categoryName: 'Follow up / Review',
+    timeLimit: 30,
+    bookingDate,
+    startTime: '09:00 AM',
+    endTime: '09:30 AM',
+  };
+}
+
+// The clock stands at 10:00 on 15 May 2024, local time (UTC in these tests).
+const ROWS = [
+  record(1, '15-05-2024'),
+  record(2, '16-05-2024'),
+  record(3, '17-05-2024'),
+  record(4, '14-05-2024'),
+  record(5, '2024-05-20'),
+];
+const PATIENT = {
+  'auth-token': KEY,
+  userId: '101',
+  mainRole: 'patient',
+  serviceDetailsId: '2001',
+  serviceTeamName: 'Name: Maya Rivera',
+};
+const DOCTOR = { 'auth-token': KEY, userId: '102', mainRole: 'doctor' };
+
+function setUp(stored: Partial<Record<SessionKey, string>>) {
+  localStorage.clear();
+  const categories = controlled<object, unknown>();
+  const list = controlled<object, unknown>();
+  const cancel = controlled<object, unknown>();
+  const names = controlled<UserDetailsRef[], MainApiReply>();
+  const links = controlled<UserDetailsRef, MainApiReply>();
+  const toast = { displayToastMessage: vi.fn() };
+  const dialogs: { header?: string; buttons?: unknown[] }[] = [];
+  const alerts = {
+    create: vi.fn(async (options: { header?: string; buttons?: unknown[] }) => {
+      dialogs.push(options);
+      return { present: vi.fn(async () => undefined) };
+    }),
+  };
+  const opener = { openWebPage: vi.fn(() => true) };
+  const back = { claim: vi.fn(), claimExit: vi.fn() };
+  const loading = {
+    create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
+  };
+  TestBed.configureTestingModule({
+    imports: [MyappointmentPageModule],
+    providers: [
+      provideIonicAngular({ mode: 'md', animated: false }),
+      provideRouter([]),
+      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
+      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      {
+        provide: AppointmentService,
+        useValue: {
+          getAppointmentCategory: categories.fn,
+          getAppointmentForDashboard: list.fn,
+          cancelAppointment: cancel.fn,
+        },
+      },
+      { provide: AuthService, useValue: { getUserNameFromArray: names.fn, getServiceTeamZoomId: links.fn } },
+      { provide: ToastMessage, useValue: toast },
+      { provide: AlertController, useValue: alerts },
+      { provide: LinkOpener, useValue: opener },
+      { provide: BackButtonClaim, useValue: back },
+      { provide: LoadingController, useValue: loading },
+    ],
+  });
+  const store = TestBed.inject(SessionStore);
+  for (const [key, value] of Object.entries(stored)) {
+    store.set(key as SessionKey, value);
+  }
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(MyappointmentPage);
+  const page = fixture.componentInstance;
+  fixture.detectChanges();
+  page.ionViewWillEnter();
+  const root: HTMLElement = fixture.nativeElement;
+  const rows = () => {
+    fixture.detectChanges();
+    return [...root.querySelectorAll('ion-item.appointment')].map((item) => ({
+      day: item.querySelector('.day')?.textContent?.trim(),
+      member: item.querySelector('.member')?.textContent?.trim() ?? null,
+      actions: item.querySelector('.actions') !== null,
+      video: item.querySelector('.video') !== null,
+    }));
+  };
+  const tapVideo = (index: number) =>
+    root.querySelectorAll('ion-item.appointment')[index].querySelector<HTMLElement>('.video')!.click();
+  return { fixture, page, root, rows, tapVideo, router, navigate, categories, list, cancel, names, links, toast, dialogs, opener };
+}
+
+const original = process.env['TZ'];
+
+beforeEach(() => {
+  process.env['TZ'] = 'UTC';
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2024-05-15T10:00:00'));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  process.env['TZ'] = original;
+});
+
+describe('MyappointmentPage', () => {
+  it('asks for the list once the categories have arrived, and never when they fail', () => {
+    const first = setUp(PATIENT);
+    expect(first.list.calls).toHaveLength(0);
+    first.categories.answer(0, []);
+    expect(first.list.args()).toEqual([
+      { userType: 'P', userId: 101, currentDate: '2024-05-15T10:00:00.000Z', Flag: '' },
+    ]);
+    TestBed.resetTestingModule();
+
+    const second = setUp(PATIENT);
+    second.categories.fail(0);
+    expect(second.list.calls).toHaveLength(0);
+    expect(second.root.querySelector('.empty')).toBeNull();
+  });
+
+  it("offers the actions from the day after tomorrow and the patient's member link on today's rows", () => {
+    const { categories, list, links, rows, tapVideo, opener } = setUp(PATIENT);
+    categories.answer(0, []);
+    list.answer(0, ROWS);
+    expect(links.args()).toEqual([{ UserDetailsId: 2001 }]);
+    links.answer(0, mainReply({ MeetingLink: 'https://meet.demo.test/room/maya' }));
+    expect(rows()).toEqual([
+      { day: '15-May-2024', member: 'Maya Rivera', actions: false, video: true },
+      { day: '16-May-2024', member: 'Maya Rivera', actions: false, video: false },
+      { day: '17-May-2024', member: 'Maya Rivera', actions: true, video: false },
+      { day: '14-May-2024', member: 'Maya Rivera', actions: false, video: false },
+      { day: '2024-05-20', member: 'Maya Rivera', actions: false, video: false },
+    ]);
+    tapVideo(0);
+    expect(opener.openWebPage).toHaveBeenCalledExactlyOnceWith('https://meet.demo.test/room/maya');
+  });
+
+  it.each([
+    ['no link', { MeetingLink: null }],
+    ['an empty link', { MeetingLink: '' }],
+    ['a link that is no web page', { MeetingLink: 'javascript:alert(1)' }],
+  ])('shows no video icon for %s', (_what, reply) => {
+    const { categories, list, links, rows, toast } = setUp(PATIENT);
+    categories.answer(0, []);
+    list.answer(0, [ROWS[0]]);
+    links.answer(0, mainReply(reply));
+    expect(rows()[0].video).toBe(false);
+    expect(toast.displayToastMessage).not.toHaveBeenCalled();
+  });
+
+  it('shows no video icon before the link arrives or when it fails', () => {
+    const withoutName: Partial<Record<SessionKey, string>> = { ...PATIENT };
+    delete withoutName.serviceTeamName;
+    const { categories, list, links, rows, toast } = setUp(withoutName);
+    categories.answer(0, []);
+    list.answer(0, [ROWS[0]]);
+    expect(rows()[0]).toMatchObject({ video: false, member: null });
+    links.fail(0);
+    expect(rows()[0].video).toBe(false);
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(NO_MEETING_LINK);
+  });
+
+  it("gives a doctor each member's name and, once every link is in, each member's link", () => {
+    const { categories, list, names, links, rows, toast, tapVideo, opener } = setUp(DOCTOR);
+    categories.answer(0, []);
+    list.answer(0, [record(1, '15-05-2024', 2001), record(2, '15-05-2024', 2002), record(3, '17-05-2024', 2001)]);
+    expect(names.args()).toEqual([[{ UserDetailsId: 2001 }, { UserDetailsId: 2002 }]]);
+    expect(links.calls).toHaveLength(0);
+
+    names.answer(0, mainReply([
+      { UserDetailsId: 2002, Name: 'Tom Okafor' },
+      { UserDetailsId: 2001, Name: 'Maya Rivera' },
+    ]));
+    expect(links.args()).toEqual([{ UserDetailsId: 2001 }, { UserDetailsId: 2002 }]);
+    links.answer(0, mainReply({ MeetingLink: 'https://meet.demo.test/room/maya' }));
+    expect(rows().map((r) => r.video)).toEqual([false, false, false]);
+
+    links.answer(1, mainReply({ MeetingLink: null }));
+    expect(rows()).toEqual([
+      { day: '15-May-2024', member: 'Maya Rivera', actions: false, video: true },
+      { day: '15-May-2024', member: 'Tom Okafor', actions: false, video: false },
+      { day: '17-May-2024', member: 'Maya Rivera', actions: true, video: false },
+    ]);
+    expect(toast.displayToastMessage).not.toHaveBeenCalled();
+    tapVideo(0);
+    expect(opener.openWebPage).toHaveBeenCalledExactlyOnceWith('https://meet.demo.test/room/maya');
+  });
+
+  it('toasts once for each member whose link request fails and still applies the others', () => {
+    const { categories, list, names, links, rows, toast } = setUp(DOCTOR);
+    categories.answer(0, []);
+    list.answer(0, [record(1, '15-05-2024', 2002), record(2, '15-05-2024', 2001)]);
+    names.answer(0, mainReply([]));
+    links.answer(1, mainReply({ MeetingLink: 'https://meet.demo.test/room/maya' }));
+    links.fail(0);
+    expect(rows().map((r) => r.video)).toEqual([false, true]);
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(NO_MEETING_LINK);
+  });
+
+  describe('cancel', () => {
+    async function confirm(dialogs: { buttons?: unknown[] }[], choice: 'No' | 'Yes') {
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+      const button = (dialogs[0].buttons as { text: string; handler?: () => void }[]).find((b) => b.text === choice)!;
+      button.handler?.();
+    }
+
+    it('asks "Confirm!", sends nothing on "No" and cancels and reloads on "Yes"', async () => {
+      const { page, categories, list, cancel, dialogs } = setUp(PATIENT);
+      categories.answer(0, []);
+      list.answer(0, ROWS);
+      const row = page.appointments()[2];
+
+      void page.showCancelAppAlert(row);
+      await confirm(dialogs, 'No');
+      expect(dialogs[0]).toMatchObject({ header: 'Confirm!' });
+      expect(cancel.calls).toHaveLength(0);
+
+      dialogs.length = 0;
+      void page.showCancelAppAlert(row);
+      await confirm(dialogs, 'Yes');
+      expect(cancel.args()).toEqual([{ appointmentId: 3, userId: 101, CancelUserType: 'P' }]);
+      cancel.answer(0, null);
+      expect(dialogs.at(-1)).toMatchObject({ header: 'Success' });
+      expect(list.calls).toHaveLength(2);
+    });
+
+    it("shows the server's reason when the cancellation fails and keeps the list", async () => {
+      const { page, categories, list, cancel, dialogs, toast } = setUp(PATIENT);
+      categories.answer(0, []);
+      list.answer(0, ROWS);
+      void page.showCancelAppAlert(page.appointments()[2]);
+      await confirm(dialogs, 'Yes');
+      cancel.fail(0, 'Appointment is already cancelled.');
+      expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith('Appointment is already cancelled.');
+      expect(list.calls).toHaveLength(1);
+      expect(page.appointments()).toHaveLength(5);
+    });
+  });
+
+  it.each([
+    [PATIENT, 'book-appointment/R/101/3/2/Follow%20up%20%2F%20Review/17-May-2024'],
+    [DOCTOR, 'book-appointment/R/101/3/2/Follow%20up%20%2F%20Review/17-May-2024/2001'],
+  ])('reschedules through the booking address, the category name as one segment', (stored, address) => {
+    const { page, categories, list, navigate, router } = setUp(stored);
+    categories.answer(0, []);
+    list.answer(0, ROWS);
+    page.rescheduleAppointment(page.appointments()[2]);
+    const commands = navigate.mock.calls[0][0];
+    expect(router.serializeUrl(router.createUrlTree(commands))).toBe('/' + address);
+    expect(router.parseUrl('/' + address).root.children['primary'].segments[5].path).toBe('Follow up / Review');
+  });
+});
