@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, IonModalToken, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { IonModalToken, LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { ToastMessage } from '../common/toast/toast';
 import { BOOKING_REQUEST, BookingRequest, RESCHEDULE_REQUEST, RescheduleRequest } from '../model/appointment';
 import { inWireOrder } from '../model/api';
@@ -74,7 +75,7 @@ describe('CreateAppointmentPage', () => {
     });
     const service = { bookAppointment: call, rescheduleAdminAppointment: vi.fn(call) };
     const toast = { displayToastMessage: vi.fn() };
-    const alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    const dialogs = { showResult: vi.fn(async () => undefined), confirm: vi.fn() };
     const modal = { dismiss: vi.fn(async () => true) };
     const loading = {
       create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
@@ -88,7 +89,7 @@ describe('CreateAppointmentPage', () => {
         { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
         { provide: AppointmentService, useValue: service },
         { provide: ToastMessage, useValue: toast },
-        { provide: AlertController, useValue: alerts },
+        { provide: Dialogs, useValue: dialogs },
         { provide: LoadingController, useValue: loading },
         { provide: IonModalToken, useValue: modal },
       ],
@@ -107,7 +108,7 @@ describe('CreateAppointmentPage', () => {
       root.querySelector<HTMLElement>('ion-button.submit')!.click();
       fixture.detectChanges();
     };
-    return { fixture, root, text, tapSubmit, service, replies, toast, alerts, modal, navigate };
+    return { fixture, root, text, tapSubmit, service, replies, toast, dialogs, modal, navigate };
   }
 
   const BOOKING = {
@@ -174,14 +175,10 @@ describe('CreateAppointmentPage', () => {
     const bar = document.createElement('div');
     bar.className = 'tab-bar hide';
     document.body.appendChild(bar);
-    const { tapSubmit, replies, alerts, navigate, modal } = setUp(PATIENT_STORE, BOOKING);
+    const { tapSubmit, replies, dialogs, navigate, modal } = setUp(PATIENT_STORE, BOOKING);
     tapSubmit();
     replies[0].next({ appointmentId: 9100 });
-    expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
-      header: 'Success',
-      message: 'Your appointment is booked successfully.',
-      buttons: ['OK'],
-    });
+    expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Your appointment is booked successfully.');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');
     expect(bar.classList.contains('hide')).toBe(false);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
@@ -191,7 +188,7 @@ describe('CreateAppointmentPage', () => {
     ['consultant', true],
     ['admin', false],
   ])('after a service-team reschedule with the role %s opens the dashboard: %s', (roleName, opens) => {
-    const { tapSubmit, service, replies, alerts, navigate } = setUp(
+    const { tapSubmit, service, replies, dialogs, navigate } = setUp(
       { roleName, userId: '201' },
       { ...BOOKING, type: 'R', appointmentId: 9002, adminCustomerId: 101 },
     );
@@ -200,9 +197,7 @@ describe('CreateAppointmentPage', () => {
       expect.objectContaining({ PatientUserId: 101, customerId: 101, userId: 201, RescheduleUserType: 'S' }),
     ]);
     replies[0].next(null);
-    expect(alerts.create).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Your appointment is rescheduled successfully.' }),
-    );
+    expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Your appointment is rescheduled successfully.');
     expect(navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 

@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonModalToken, LoadingController } from '@ionic/angular';
+import { IonModalToken, LoadingController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { showPatientBar } from '../book-appointment/patient-bar';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { ToastMessage } from '../common/toast/toast';
 import { instantIso, utcDayText } from '../dates';
@@ -120,7 +121,7 @@ export class CreateAppointmentPage implements OnInit {
     private readonly store: SessionStore,
     private readonly appointments: AppointmentService,
     private readonly toast: ToastMessage,
-    private readonly alerts: AlertController,
+    private readonly dialogs: Dialogs,
     private readonly router: Router,
     loadingController: LoadingController,
     @Inject(DOCUMENT) private readonly document: Document,
@@ -202,9 +203,8 @@ export class CreateAppointmentPage implements OnInit {
       kind === 'booking'
         ? 'Your appointment is booked successfully.'
         : 'Your appointment is rescheduled successfully.';
-    void this.alerts
-      .create({ header: 'Success', message, buttons: ['OK'] })
-      .then((alert) => alert.present());
+    // The dialog stays over the screen opened below while the sheet closes underneath it.
+    void this.dialogs.showResult('Success', message);
     this.loading.hide();
     if (kind !== 'S' || this.userRole() === 'consultant') {
       void this.router.navigateByUrl('/tabs/dashboard');

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { ToastMessage } from '../common/toast/toast';
 import { encryptRequest } from '../functions';
 import { UserDetailsRef } from '../model/account';
@@ -13,6 +14,7 @@ import { LocalStorageBackend } from '../platform/browser';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import { SessionKey, SessionStore } from '../service/session-store';
+import { CANCELLED, CANCEL_QUESTION } from './appointment-list';
 import { MyappointmentPage, NO_MEETING_LINK } from './myappointment.page';
 import { MyappointmentPageModule } from './myappointment.module';
 
@@ -84,13 +86,7 @@ function setUp(stored: Partial<Record<SessionKey, string>>) {
   const names = controlled<UserDetailsRef[], MainApiReply>();
   const links = controlled<UserDetailsRef, MainApiReply>();
   const toast = { displayToastMessage: vi.fn() };
-  const dialogs: { header?: string; buttons?: unknown[] }[] = [];
-  const alerts = {
-    create: vi.fn(async (options: { header?: string; buttons?: unknown[] }) => {
-      dialogs.push(options);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
+  const dialogs = { confirm: vi.fn(async () => false), showResult: vi.fn(async () => undefined) };
   const opener = { openWebPage: vi.fn(() => true) };
   const back = { claim: vi.fn(), claimExit: vi.fn() };
   const loading = {
@@ -113,7 +109,7 @@ function setUp(stored: Partial<Record<SessionKey, string>>) {
       },
       { provide: AuthService, useValue: { getUserNameFromArray: names.fn, getServiceTeamZoomId: links.fn } },
       { provide: ToastMessage, useValue: toast },
-      { provide: AlertController, useValue: alerts },
+      { provide: Dialogs, useValue: dialogs },
       { provide: LinkOpener, useValue: opener },
       { provide: BackButtonClaim, useValue: back },
       { provide: LoadingController, useValue: loading },
@@ -253,29 +249,21 @@ describe('MyappointmentPage', () => {
   });
 
   describe('cancel', () => {
-    async function confirm(dialogs: { buttons?: unknown[] }[], choice: 'No' | 'Yes') {
-      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
-      const button = (dialogs[0].buttons as { text: string; handler?: () => void }[]).find((b) => b.text === choice)!;
-      button.handler?.();
-    }
-
     it('asks "Confirm!", sends nothing on "No" and cancels and reloads on "Yes"', async () => {
       const { page, categories, list, cancel, dialogs } = setUp(PATIENT);
       categories.answer(0, []);
       list.answer(0, ROWS);
       const row = page.appointments()[2];
 
-      void page.showCancelAppAlert(row);
-      await confirm(dialogs, 'No');
-      expect(dialogs[0]).toMatchObject({ header: 'Confirm!' });
+      await page.showCancelAppAlert(row);
+      expect(dialogs.confirm).toHaveBeenCalledExactlyOnceWith(CANCEL_QUESTION, 'No', 'Yes');
       expect(cancel.calls).toHaveLength(0);
 
-      dialogs.length = 0;
-      void page.showCancelAppAlert(row);
-      await confirm(dialogs, 'Yes');
+      dialogs.confirm.mockResolvedValueOnce(true);
+      await page.showCancelAppAlert(row);
       expect(cancel.args()).toEqual([{ appointmentId: 3, userId: 101, CancelUserType: 'P' }]);
       cancel.answer(0, null);
-      expect(dialogs.at(-1)).toMatchObject({ header: 'Success' });
+      expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', CANCELLED);
       expect(list.calls).toHaveLength(2);
     });
 
@@ -283,10 +271,11 @@ describe('MyappointmentPage', () => {
       const { page, categories, list, cancel, dialogs, toast } = setUp(PATIENT);
       categories.answer(0, []);
       list.answer(0, ROWS);
-      void page.showCancelAppAlert(page.appointments()[2]);
-      await confirm(dialogs, 'Yes');
+      dialogs.confirm.mockResolvedValueOnce(true);
+      await page.showCancelAppAlert(page.appointments()[2]);
       cancel.fail(0, 'Appointment is already cancelled.');
       expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith('Appointment is already cancelled.');
+      expect(dialogs.showResult).not.toHaveBeenCalled();
       expect(list.calls).toHaveLength(1);
       expect(page.appointments()).toHaveLength(5);
     });

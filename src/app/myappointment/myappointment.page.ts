@@ -1,42 +1,21 @@
 import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { ToastMessage } from '../common/toast/toast';
-import { isAtLeastADayAhead, isToday, nowIso, serverDayForDisplay } from '../dates';
-import { decrypted, failureText, toId } from '../functions';
+import { nowIso } from '../dates';
+import { decrypted, toId } from '../functions';
 import { MeetingLinkReply, UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
-import { AppointmentRecord } from '../model/appointment';
 import { LinkOpener, webLink } from '../platform';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import { SessionStore } from '../service/session-store';
+import { CancellingList, MyAppointmentRow, PatientCancellation, appointmentRecords, toRow } from './appointment-list';
 
 export const NO_MEETING_LINK = 'Unable to Get Zoom link of Service Team.Please contact the Administrator';
-
-/** A listed appointment with what the screen adds to it. */
-export interface MyAppointmentRow extends AppointmentRecord {
-  /** "Reschedule" and "Cancel" are offered: the day begins at least 24 hours from now. */
-  showActions: boolean;
-  /** The appointment is today. */
-  showZoomLink: boolean;
-  /** Referring doctors: the meeting link of the row's member, for today's rows. */
-  zoomLinkService?: string;
-}
-
-/** The row as shown: the day "DD-MM-YYYY" becomes "DD-MMM-YYYY" after the rules are applied. */
-export function toRow(record: AppointmentRecord, now: Date = new Date()): MyAppointmentRow {
-  const day = String(record.bookingDate ?? '');
-  return {
-    ...record,
-    showActions: isAtLeastADayAhead(day, now),
-    showZoomLink: isToday(day, now),
-    bookingDate: serverDayForDisplay(day),
-  };
-}
 
 /** Distinct ids in the order of first appearance (compared by value, as ids may be texts). */
 function distinctMembers(rows: MyAppointmentRow[]): ServerId[] {
@@ -85,7 +64,7 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     private readonly appointmentService: AppointmentService,
     private readonly authService: AuthService,
     private readonly toast: ToastMessage,
-    private readonly alerts: AlertController,
+    private readonly cancellation: PatientCancellation,
     private readonly backButton: BackButtonClaim,
     private readonly links: LinkOpener,
     private readonly router: Router,
@@ -132,11 +111,8 @@ export class MyappointmentPage implements OnInit, OnDestroy {
             if (seq !== this.loadSeq) {
               return;
             }
-            const records = Array.isArray(reply)
-              ? reply.filter((r): r is AppointmentRecord => typeof r === 'object' && r !== null)
-              : [];
             const now = new Date();
-            this.appointments.set(records.map((record) => toRow(record, now)));
+            this.appointments.set(appointmentRecords(reply).map((record) => toRow(record, now)));
             this.appointmentsLoading.set(false);
             this.getServiceZoomLink(seq);
           },
@@ -238,40 +214,13 @@ export class MyappointmentPage implements OnInit, OnDestroy {
   }
 
   async showCancelAppAlert(row: MyAppointmentRow): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Confirm!',
-      message: 'Are you sure you want to cancel the appointment?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.cancelAppointment(row) },
-      ],
-    });
-    await alert.present();
+    if (await this.cancellation.ask()) {
+      this.cancelAppointment(row);
+    }
   }
 
   cancelAppointment(row: MyAppointmentRow): void {
-    this.loading.show('Updating');
-    this.subscriptions.add(
-      this.appointmentService
-        .cancelAppointment({ appointmentId: row.appointmentId, userId: this.userId, CancelUserType: 'P' })
-        .subscribe({
-          next: () => {
-            void this.alerts
-              .create({
-                header: 'Success',
-                message: 'Appointment has been cancelled successfully.',
-                buttons: ['OK'],
-              })
-              .then((alert) => alert.present());
-            this.getAppointments();
-            this.loading.hide();
-          },
-          error: (failure: unknown) => {
-            this.loading.hide();
-            this.toast.displayToastMessage(failureText(failure));
-          },
-        }),
-    );
+    this.cancellation.cancel(row.appointmentId, this.cancellingList());
   }
 
   rescheduleAppointment(row: MyAppointmentRow): void {
@@ -296,6 +245,15 @@ export class MyappointmentPage implements OnInit, OnDestroy {
       decrypted<MeetingLinkReply>(),
       map((reply) => (typeof reply?.MeetingLink === 'string' ? reply.MeetingLink : null)),
     );
+  }
+
+  private cancellingList(): CancellingList {
+    return {
+      userId: this.userId,
+      overlay: this.loading,
+      subscriptions: this.subscriptions,
+      reload: () => this.getAppointments(),
+    };
   }
 
   private claimBackButton(): void {

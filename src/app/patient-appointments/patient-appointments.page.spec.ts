@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { ToastMessage } from '../common/toast/toast';
 import { AppointmentListQuery, AppointmentRecord } from '../model/appointment';
 import { CREDENTIALS, PREFERENCES } from '../platform';
@@ -29,7 +30,14 @@ function setUp(roleName: string) {
   localStorage.clear();
   const categories = new Subject<unknown>();
   const lists: { query: AppointmentListQuery; reply: Subject<unknown> }[] = [];
+  const cancels: { request: unknown; reply: Subject<unknown> }[] = [];
+  const dialogs = { confirm: vi.fn(async () => true), showResult: vi.fn(async () => undefined) };
   const service = {
+    cancelAppointment: (request: unknown): Observable<unknown> => {
+      const reply = new Subject<unknown>();
+      cancels.push({ request, reply });
+      return reply.asObservable();
+    },
     getAppointmentCategory: () => categories.asObservable(),
     getAppointmentForDashboard: (query: AppointmentListQuery): Observable<unknown> => {
       const reply = new Subject<unknown>();
@@ -46,8 +54,11 @@ function setUp(roleName: string) {
       { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
       { provide: AppointmentService, useValue: service },
       { provide: ToastMessage, useValue: { displayToastMessage: vi.fn() } },
-      { provide: AlertController, useValue: { create: vi.fn() } },
-      { provide: LoadingController, useValue: { create: vi.fn() } },
+      { provide: Dialogs, useValue: dialogs },
+      {
+        provide: LoadingController,
+        useValue: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })) },
+      },
       { provide: BackButtonClaim, useValue: { claim: vi.fn(), claimExit: vi.fn() } },
     ],
   });
@@ -66,7 +77,7 @@ function setUp(roleName: string) {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card').length;
   };
-  return { page, categories, lists, cards, navigate, router };
+  return { page, categories, lists, cancels, dialogs, cards, navigate, router };
 }
 
 describe('PatientAppointmentsPage', () => {
@@ -123,5 +134,16 @@ describe('PatientAppointmentsPage', () => {
       '99',
       'Follow up / Review',
     ]);
+  });
+
+  it('"Cancel" cancels for the stored user after "Yes" and loads the list again', async () => {
+    const { page, lists, cancels, dialogs } = setUp('patient');
+    lists[0].reply.next([ROW]);
+    await page.showCancelAppAlert(page.patientAppointment()[0]);
+    expect(dialogs.confirm).toHaveBeenCalledTimes(1);
+    expect(cancels.map((c) => c.request)).toEqual([{ appointmentId: 9002, userId: 101, CancelUserType: 'P' }]);
+    cancels[0].reply.next(null);
+    expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Appointment has been cancelled successfully.');
+    expect(lists).toHaveLength(2);
   });
 });

@@ -1,13 +1,13 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
-import { ToastMessage } from '../common/toast/toast';
-import { nowIsoToMinute, serverDayForDisplay } from '../dates';
-import { failureText, toId } from '../functions';
+import { nowIsoToMinute } from '../dates';
+import { toId } from '../functions';
 import { AppointmentCategory, AppointmentRecord } from '../model/appointment';
+import { CancellingList, PatientCancellation, appointmentRecords, shownDay } from '../myappointment/appointment-list';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionStore } from '../service/session-store';
 
@@ -36,8 +36,7 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   constructor(
     private readonly store: SessionStore,
     private readonly appointmentService: AppointmentService,
-    private readonly toast: ToastMessage,
-    private readonly alerts: AlertController,
+    private readonly cancellation: PatientCancellation,
     private readonly backButton: BackButtonClaim,
     private readonly router: Router,
     loadingController: LoadingController,
@@ -92,9 +91,7 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
             if (seq !== this.loadSeq) {
               return;
             }
-            const rows = Array.isArray(reply)
-              ? reply.filter((r): r is AppointmentRecord => typeof r === 'object' && r !== null)
-              : [];
+            const rows = appointmentRecords(reply);
             this.loading.set(false);
             this.totalAppointments.set(rows.length);
             this.patientAppointment.set(rows.map((row) => this.shown(row)));
@@ -107,40 +104,19 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   }
 
   async showCancelAppAlert(row: AppointmentRecord): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Confirm!',
-      message: 'Are you sure you want to cancel the appointment?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.cancelAppointment(row) },
-      ],
-    });
-    await alert.present();
+    if (await this.cancellation.ask()) {
+      this.cancelAppointment(row);
+    }
   }
 
   cancelAppointment(row: AppointmentRecord): void {
-    this.overlay.show('Updating');
-    this.subscriptions.add(
-      this.appointmentService
-        .cancelAppointment({ appointmentId: row.appointmentId, userId: toId(this.userId), CancelUserType: 'P' })
-        .subscribe({
-          next: () => {
-            void this.alerts
-              .create({
-                header: 'Success',
-                message: 'Appointment has been cancelled successfully.',
-                buttons: ['OK'],
-              })
-              .then((alert) => alert.present());
-            this.getAppointments();
-            this.overlay.hide();
-          },
-          error: (failure: unknown) => {
-            this.overlay.hide();
-            this.toast.displayToastMessage(failureText(failure));
-          },
-        }),
-    );
+    const list: CancellingList = {
+      userId: toId(this.userId),
+      overlay: this.overlay,
+      subscriptions: this.subscriptions,
+      reload: () => this.getAppointments(),
+    };
+    this.cancellation.cancel(row.appointmentId, list);
   }
 
   /** Opens the current list through its address of five parameters, each one segment. */
@@ -160,7 +136,7 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
     const category = this.appointmentCategories?.find((c) => c.name === row.categoryName);
     return {
       ...row,
-      bookingDate: serverDayForDisplay(String(row.bookingDate ?? '')),
+      bookingDate: shownDay(row),
       categoryId: category === undefined ? row.categoryId : category.id,
     };
   }
