@@ -150,8 +150,8 @@ describe('forgot password', () => {
     await e2e.expectRoute(page, '/welcome');
     await page.locator('.entry-buttons .login').click();
     await e2e.expectRoute(page, '/login');
-    // The sign-in screen's "Forgot your password ?" link opens this address.
-    await openInApp(page, '/forget-password');
+    await page.locator('app-login-user').getByText('Forgot your password ?', { exact: true }).click();
+    await e2e.expectRoute(page, '/forget-password');
 
     await page.locator('ion-input.email input').fill(ACCOUNTS.patient.email);
     await page.locator('ion-button.submit').click();
@@ -185,7 +185,9 @@ describe('signed-in account screens', () => {
 
   test('changes the password only with the right current one', { timeout: E2E_TIMEOUT }, async () => {
     const page = await signedIn();
-    await openInApp(page, '/changepassword');
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await page.locator('app-more ion-item').filter({ hasText: 'Change Password' }).click();
+    await e2e.expectRoute(page, '/changepassword');
     const newPassword = 'Changed#2468';
 
     async function change(current: string) {
@@ -233,6 +235,63 @@ describe('signed-in account screens', () => {
     const call = await e2e.waitForRequest('User/GetUserCustomerDetailsById');
     assert.equal(call.inner, JSON.stringify({ UserCustomerId: '5101' }));
 
+    await e2e.pressBack(page);
+    await e2e.expectRoute(page, '/tabs/dashboard');
+  });
+});
+
+describe('hardware back button', () => {
+  /** How often a screen has left the app so far. */
+  const exits = (page: Page) =>
+    page.evaluate(() => (window as { platformStandIn?: { app: { exits: number } } }).platformStandIn?.app.exits ?? 0);
+
+  test('each public screen\u2019s claim holds until another screen claims', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open();
+    await e2e.expectRoute(page, '/welcome');
+    // A screen claims the button when it is built: its content shows from then on.
+    await page.locator('.entry-buttons .enquiry').waitFor();
+    await e2e.pressBack(page);
+    assert.equal(await exits(page), 1, 'back on the welcome screen leaves the app');
+
+    // The header's arrow returns to the welcome screen, whose claim the enquiry form took over.
+    await page.locator('.entry-buttons .enquiry').click();
+    await e2e.expectRoute(page, '/enquire-now');
+    await page.locator('app-enquire ion-back-button').click();
+    await e2e.expectRoute(page, '/welcome');
+    await page.locator('app-enquire').waitFor({ state: 'detached' });
+    await e2e.pressBack(page);
+    await e2e.expectRoute(page, '/login');
+
+    await page.locator('#username input').waitFor();
+    await e2e.pressBack(page);
+    assert.equal(await exits(page), 2, 'back on the sign-in screen leaves the app');
+    assert.equal(new URL(page.url()).pathname, '/login');
+
+    for (const [link, address, screen] of [
+      ['Forgot your password ?', '/forget-password', 'app-forget-password'],
+      ['Enquiry', '/enquire-now', 'app-enquire'],
+    ]) {
+      await page.locator('app-login-user').getByText(link, { exact: true }).click();
+      await e2e.expectRoute(page, address);
+      await page.locator(`${screen} ion-button.submit`).waitFor();
+      await e2e.pressBack(page);
+      await e2e.expectRoute(page, '/login');
+      await page.locator(screen).waitFor({ state: 'detached' });
+    }
+    assert.equal(await exits(page), 2);
+  });
+
+  test('change password goes back to More, and More to the dashboard', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open({ store: await e2e.session('serviceTeam') });
+    await e2e.expectRoute(page, '/tabs/dashboard');
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await e2e.expectRoute(page, '/tabs/more');
+    await page.locator('app-more ion-item').filter({ hasText: 'Change Password' }).click();
+    await e2e.expectRoute(page, '/changepassword');
+    await page.locator('app-change-password ion-button.submit').waitFor();
+    await e2e.pressBack(page);
+    await e2e.expectRoute(page, '/tabs/more');
+    await page.locator('app-change-password').waitFor({ state: 'detached' });
     await e2e.pressBack(page);
     await e2e.expectRoute(page, '/tabs/dashboard');
   });

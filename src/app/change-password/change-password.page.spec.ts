@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE, encryptRequest } from '../functions';
 import { ChangePasswordRequest } from '../model/account';
@@ -40,7 +41,7 @@ describe('firstChangePasswordFailure', () => {
 describe('ChangePasswordPage', () => {
   let calls: { request: ChangePasswordRequest; reply: Subject<MainApiReply> }[];
   let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
-  let alerts: { create: ReturnType<typeof vi.fn> };
+  let dialogs: { showResult: ReturnType<typeof vi.fn> };
   let overlays: { message: string; dismissed: boolean }[];
   let backButton: { claim: ReturnType<typeof vi.fn> };
 
@@ -48,7 +49,7 @@ describe('ChangePasswordPage', () => {
     localStorage.clear();
     calls = [];
     toast = { displayToastMessage: vi.fn() };
-    alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    dialogs = { showResult: vi.fn(async () => undefined) };
     overlays = [];
     backButton = { claim: vi.fn() };
     TestBed.configureTestingModule({
@@ -69,7 +70,7 @@ describe('ChangePasswordPage', () => {
           },
         },
         { provide: ToastMessage, useValue: toast },
-        { provide: AlertController, useValue: alerts },
+        { provide: Dialogs, useValue: dialogs },
         {
           provide: LoadingController,
           useValue: {
@@ -108,7 +109,7 @@ describe('ChangePasswordPage', () => {
     ResponseBody: encryptRequest(JSON.stringify(payload)),
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const messages = () => alerts.create.mock.calls.map((c) => [c[0].header, c[0].message]);
+  const messages = () => dialogs.showResult.mock.calls;
 
   it('claims back for the More tab', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -152,7 +153,7 @@ describe('ChangePasswordPage', () => {
     answer(calls[0].reply);
     await settle();
     expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
-    expect(alerts.create).not.toHaveBeenCalled();
+    expect(dialogs.showResult).not.toHaveBeenCalled();
     expect(overlays[0].dismissed).toBe(true);
   });
 

@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE, decrypted } from '../functions';
@@ -65,7 +66,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
 
   constructor(
     loadingController: LoadingController,
-    private readonly alerts: AlertController,
+    private readonly dialogs: Dialogs,
     private readonly auth: AuthService,
     private readonly store: SessionStore,
     private readonly toast: ToastMessage,
@@ -97,7 +98,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   submit(): void {
     const failure = firstChangePasswordFailure(this.model);
     if (failure !== null) {
-      this.showToast(failure);
+      this.toast.displayToastMessage(failure);
       return;
     }
     const request = {
@@ -105,42 +106,25 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       oldPassword: this.model.OldPassword,
       newPassword: this.model.NewPassword,
     };
-    this.showLoader();
+    this.loader.show(UPDATING);
     this.auth
       .changePassword(request)
       .pipe(decrypted<unknown>())
       .subscribe({
         next: (result) => {
-          this.hideLoader();
           if (typeof result !== 'object' || result === null) {
             // A payload that is no record says nothing about the password.
-            this.showToast(GENERAL_FAILURE);
-            return;
+            this.toast.displayToastMessage(GENERAL_FAILURE);
+          } else {
+            const status = (result as Record<string, unknown>)['Status'];
+            void this.dialogs.showResult(PASSWORD_HEADER, isChanged(status) ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
           }
-          const status = (result as Record<string, unknown>)['Status'];
-          void this.showAlert(PASSWORD_HEADER, isChanged(status) ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
+          this.loader.hide();
         },
         error: () => {
-          this.showToast(GENERAL_FAILURE);
-          this.hideLoader();
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+          this.loader.hide();
         },
       });
-  }
-
-  async showAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
-  }
-
-  showToast(message: string): void {
-    this.toast.displayToastMessage(message);
-  }
-
-  showLoader(): void {
-    this.loader.show(UPDATING);
-  }
-
-  hideLoader(): void {
-    this.loader.hide();
   }
 }

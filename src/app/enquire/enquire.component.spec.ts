@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE } from '../functions';
 import { Country } from '../model/appointment';
@@ -54,7 +55,7 @@ describe('EnquireComponent', () => {
   let countries: Subject<Country[]>;
   let enquiries: { record: Enquiry; reply: Subject<unknown> }[];
   let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
-  let alerts: { create: ReturnType<typeof vi.fn> };
+  let dialogs: { showResult: ReturnType<typeof vi.fn> };
   let overlays: { message: string; dismissed: boolean }[];
   let backButton: { claim: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.fn>;
@@ -63,7 +64,7 @@ describe('EnquireComponent', () => {
     countries = new Subject();
     enquiries = [];
     toast = { displayToastMessage: vi.fn() };
-    alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    dialogs = { showResult: vi.fn(async () => undefined) };
     overlays = [];
     const loading = {
       create: vi.fn(async ({ message }: { message: string }) => {
@@ -91,7 +92,7 @@ describe('EnquireComponent', () => {
           },
         },
         { provide: ToastMessage, useValue: toast },
-        { provide: AlertController, useValue: alerts },
+        { provide: Dialogs, useValue: dialogs },
         { provide: LoadingController, useValue: loading },
         { provide: BackButtonClaim, useValue: backButton },
       ],
@@ -114,7 +115,7 @@ describe('EnquireComponent', () => {
     type(screen, 'firstName', 'Asha');
     type(screen, 'lastName', 'Menon');
     type(screen, 'email', 'asha@example.com');
-    screen.setCountry(new CustomEvent('ionChange', { detail: { value: 2 } }));
+    screen.setEnquiry(new CustomEvent('ionChange', { detail: { value: 2 } }), 'selectedCountry');
     type(screen, 'cityName', 'Pune');
     type(screen, 'comments', 'Call me\n');
   }
@@ -156,11 +157,10 @@ describe('EnquireComponent', () => {
 
     enquiries[0].reply.next(null);
     await settle();
-    expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
-      header: 'Submitted',
-      message: 'Thank you for contacting us. Tarvik team will contact you shortly.',
-      buttons: ['OK'],
-    });
+    expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith(
+      'Submitted',
+      'Thank you for contacting us. Tarvik team will contact you shortly.',
+    );
     expect(overlays[0].dismissed).toBe(true);
     expect(navigate).toHaveBeenLastCalledWith('/login');
     expect([screen.enquiry.firstName, screen.enquiry.email, screen.enquiry.comments]).toEqual(['', '', '']);
@@ -177,7 +177,7 @@ describe('EnquireComponent', () => {
     await settle();
     expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
     expect(overlays[0].dismissed).toBe(true);
-    expect(alerts.create).not.toHaveBeenCalled();
+    expect(dialogs.showResult).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.enquiry.firstName).toBe('Asha');
   });

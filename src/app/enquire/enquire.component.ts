@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { ToastMessage } from '../common/toast/toast';
@@ -70,7 +71,7 @@ export class EnquireComponent implements OnInit, OnDestroy {
 
   constructor(
     loadingController: LoadingController,
-    private readonly alerts: AlertController,
+    private readonly dialogs: Dialogs,
     private readonly auth: AuthService,
     private readonly appointments: AppointmentService,
     private readonly toast: ToastMessage,
@@ -99,17 +100,20 @@ export class EnquireComponent implements OnInit, OnDestroy {
         // Anything but a list offers no choice, as a failed request does.
         this.countries = Array.isArray(countries) ? countries : [];
       },
-      error: () => this.showToast(GENERAL_FAILURE),
+      error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
     });
   }
 
-  /** Copies a field's whole text into the record at every change. */
-  setEnquiry(event: Event, key: EnquiryTextField): void {
-    this.enquiry[key] = fieldText(event);
-  }
-
-  setCountry(event: Event): void {
-    this.selectedCountry = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  /**
+   * Copies a text field's whole text into the record at every change, and the chosen
+   * country's `countryID` into `selectedCountry`.
+   */
+  setEnquiry(event: Event, key: EnquiryTextField | 'selectedCountry'): void {
+    if (key === 'selectedCountry') {
+      this.selectedCountry = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    } else {
+      this.enquiry[key] = fieldText(event);
+    }
   }
 
   /** Keeps the mobile number to its first 10 characters, in the record and in the field. */
@@ -131,24 +135,24 @@ export class EnquireComponent implements OnInit, OnDestroy {
   submitEnquiry(): void {
     const failure = firstEnquiryFailure({ enquiry: this.enquiry, selectedCountry: this.selectedCountry });
     if (failure !== null) {
-      this.showToast(failure);
+      this.toast.displayToastMessage(failure);
       return;
     }
     this.enquiry.initials = '';
     this.enquiry.mobCountryCode = '';
     this.enquiry.countryId = chosenCountry(this.selectedCountry)!;
     this.enquiry.categoryId = 0;
-    this.showLoader();
+    this.loader.show(UPDATING);
     this.auth.enquireNow(this.enquiry).subscribe({
       next: () => {
-        void this.showAlert(ENQUIRY_SENT_HEADER, ENQUIRY_SENT);
+        void this.dialogs.showResult(ENQUIRY_SENT_HEADER, ENQUIRY_SENT);
         this.reset();
-        this.hideLoader();
+        this.loader.hide();
         void this.router.navigateByUrl('/login');
       },
       error: () => {
-        this.showToast(GENERAL_FAILURE);
-        this.hideLoader();
+        this.toast.displayToastMessage(GENERAL_FAILURE);
+        this.loader.hide();
       },
     });
   }
@@ -165,23 +169,6 @@ export class EnquireComponent implements OnInit, OnDestroy {
     this.enquiry.mobileNo = '';
     this.enquiry.mobCountryCode = '';
     this.enquiry.categoryId = 0;
-  }
-
-  async showAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
-  }
-
-  showToast(message: string): void {
-    this.toast.displayToastMessage(message);
-  }
-
-  showLoader(): void {
-    this.loader.show(UPDATING);
-  }
-
-  hideLoader(): void {
-    this.loader.hide();
   }
 }
 

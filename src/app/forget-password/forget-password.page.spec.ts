@@ -1,8 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE } from '../functions';
 import { ForgotPasswordRequest } from '../model/account';
@@ -31,7 +32,7 @@ describe('ForgetPasswordPage', () => {
   let keys: Subject<CryptoKeyReply>[];
   let resets: { request: ForgotPasswordRequest; keyAtCall: string | null; reply: Subject<unknown> }[];
   let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
-  let alerts: { create: ReturnType<typeof vi.fn> };
+  let dialogs: { showResult: ReturnType<typeof vi.fn> };
   let overlays: { message: string; dismissed: boolean }[];
   let backButton: { claim: ReturnType<typeof vi.fn> };
   let store: SessionStore;
@@ -41,7 +42,7 @@ describe('ForgetPasswordPage', () => {
     keys = [];
     resets = [];
     toast = { displayToastMessage: vi.fn() };
-    alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    dialogs = { showResult: vi.fn(async () => undefined) };
     overlays = [];
     backButton = { claim: vi.fn() };
     TestBed.configureTestingModule({
@@ -67,7 +68,7 @@ describe('ForgetPasswordPage', () => {
           },
         },
         { provide: ToastMessage, useValue: toast },
-        { provide: AlertController, useValue: alerts },
+        { provide: Dialogs, useValue: dialogs },
         {
           provide: LoadingController,
           useValue: {
@@ -118,11 +119,7 @@ describe('ForgetPasswordPage', () => {
 
     resets[0].reply.next({ StatusCode: 404, StatusMessage: 'UserNotFound' });
     await settle();
-    expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
-      header: 'Password',
-      message: 'We have sent an email to change the password.',
-      buttons: ['OK'],
-    });
+    expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Password', 'We have sent an email to change the password.');
     expect(overlays[0].dismissed).toBe(true);
     expect(screen.model.Email).toBe('asha@example.com');
   });

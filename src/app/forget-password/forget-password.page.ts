@@ -1,9 +1,10 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, mailOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { ToastMessage } from '../common/toast/toast';
@@ -41,7 +42,7 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
 
   constructor(
     loadingController: LoadingController,
-    private readonly alerts: AlertController,
+    private readonly dialogs: Dialogs,
     private readonly auth: AuthService,
     private readonly store: SessionStore,
     private readonly toast: ToastMessage,
@@ -74,7 +75,7 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
   submit(): void {
     const failure = firstForgotPasswordFailure(this.model);
     if (failure !== null) {
-      this.showToast(failure);
+      this.toast.displayToastMessage(failure);
       return;
     }
     this.fetchAuthToken();
@@ -96,33 +97,16 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
   }
 
   onforgotPassword(): void {
-    this.showLoader();
+    this.loader.show(UPDATING);
     this.auth.forgotPassword({ UserName: this.model.Email }).subscribe({
       next: () => {
-        void this.showAlert(RESET_SENT_HEADER, RESET_SENT);
-        this.hideLoader();
+        void this.dialogs.showResult(RESET_SENT_HEADER, RESET_SENT);
+        this.loader.hide();
       },
       error: () => {
-        this.showToast(GENERAL_FAILURE);
-        this.hideLoader();
+        this.toast.displayToastMessage(GENERAL_FAILURE);
+        this.loader.hide();
       },
     });
-  }
-
-  async showAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
-  }
-
-  showToast(message: string): void {
-    this.toast.displayToastMessage(message);
-  }
-
-  showLoader(): void {
-    this.loader.show(UPDATING);
-  }
-
-  hideLoader(): void {
-    this.loader.hide();
   }
 }

@@ -84,14 +84,14 @@ export class LoginUserComponent implements OnInit, OnDestroy {
     const password = this.password();
     // Only the empty text counts as missing: blanks are sent as typed.
     if (userName === '' || password === '') {
-      this.showToast(EMPTY_CREDENTIALS);
+      this.toast.displayToastMessage(EMPTY_CREDENTIALS);
       return;
     }
     void this.chain.signIn(
       { userName, password },
       {
-        showOverlay: () => this.showLoader(),
-        hideOverlay: () => this.hideLoader(),
+        showOverlay: () => this.loader.show(LOGGING_IN),
+        hideOverlay: () => this.loader.hide(),
         openHospitals: (customers) => void this.selectHospital(customers),
       },
     );
@@ -120,18 +120,6 @@ export class LoginUserComponent implements OnInit, OnDestroy {
 
   openEnquiry(): void {
     void this.router.navigateByUrl('/enquire-now');
-  }
-
-  showLoader(): void {
-    this.loader.show(LOGGING_IN);
-  }
-
-  hideLoader(): void {
-    this.loader.hide();
-  }
-
-  showToast(message: string): void {
-    this.toast.displayToastMessage(message);
   }
 
   inputText(event: Event): string {

@@ -93,6 +93,7 @@ export class MorePage implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
+  /** Back opens the dashboard once the current event is over. */
   ionViewWillEnter(): void {
     this.backButton.claim(() => setTimeout(() => void this.router.navigateByUrl('/tabs/dashboard'), 0));
   }

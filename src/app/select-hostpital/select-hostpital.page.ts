@@ -1,7 +1,6 @@
 import { Component, Inject, Input, OnDestroy, Optional, signal } from '@angular/core';
 import { IonModalToken, LoadingController, ModalController } from '@ionic/angular';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
-import { ToastMessage } from '../common/toast/toast';
 import { Customer } from '../model/account';
 import { ServerId } from '../model/api';
 import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service';
@@ -29,7 +28,6 @@ export class SelectHostpitalPage implements OnDestroy {
     loadingController: LoadingController,
     private readonly modals: ModalController,
     private readonly chain: SignInChainService,
-    private readonly toast: ToastMessage,
     @Optional() @Inject(IonModalToken) private readonly sheet: HTMLIonModalElement | null,
   ) {
     this.loader = new LoadingOverlay(loadingController);
@@ -46,8 +44,8 @@ export class SelectHostpitalPage implements OnDestroy {
 
   select(): void {
     void this.chain.selectHospital(this.selectedHostpitalId(), {
-      showOverlay: () => this.showLoader(),
-      hideOverlay: () => this.hideLoader(),
+      showOverlay: () => this.loader.show(LOGGING_IN),
+      hideOverlay: () => this.loader.hide(),
       close: () => this.dismiss(),
     });
   }
@@ -56,17 +54,5 @@ export class SelectHostpitalPage implements OnDestroy {
   dismiss(): void {
     const closing = this.sheet ? this.sheet.dismiss() : this.modals.dismiss();
     void closing.catch(() => undefined);
-  }
-
-  showLoader(): void {
-    this.loader.show(LOGGING_IN);
-  }
-
-  hideLoader(): void {
-    this.loader.hide();
-  }
-
-  showToast(message: string): void {
-    this.toast.displayToastMessage(message);
   }
 }

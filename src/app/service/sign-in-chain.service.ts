@@ -202,8 +202,9 @@ export class SignInChainService {
     const run = this.begin();
     screen.showOverlay();
     await this.settle(run, screen, async () => {
+      await this.fetchAuthToken(run);
       const userId = await this.login(run, request);
-      const customers = await this.customerList(run, userId);
+      const customers = await this.getCustomerList(run, userId);
       if (customers.length > 1) {
         run.end();
         screen.hideOverlay();
@@ -215,8 +216,8 @@ export class SignInChainService {
         throw new ChainStop(GENERAL_FAILURE);
       }
       this.store.set('CustomerId', String(customerId));
-      const membership = await this.membership(run, userId, customerId);
-      const details = await this.details(run, membership.userCustomerId);
+      const membership = await this.getUserCustomer(run, userId, customerId);
+      const details = await this.getUserCustomerDetails(run, membership.userCustomerId);
       const pair = this.mapRole(loginRoleMapping(membership.roleName, details.CustomerType));
       await this.afterRole(run, pair, details.UserDetailsId);
       return true;
@@ -240,10 +241,10 @@ export class SignInChainService {
     const run = this.begin();
     sheet.showOverlay();
     await this.settle(run, sheet, async () => {
-      const membership = await this.membership(run, userId, selectedHostpitalId);
+      const membership = await this.getUserCustomer(run, userId, selectedHostpitalId);
       let details: Details;
       try {
-        details = await this.details(run, membership.userCustomerId);
+        details = await this.getUserCustomerDetails(run, membership.userCustomerId);
       } finally {
         // The sheet closes once the details step is over, whatever its outcome.
         sheet.hideOverlay();
@@ -305,8 +306,8 @@ export class SignInChainService {
 
   // ---- steps ----
 
-  /** Crypto key and login; returns the user id as received. */
-  private async login(run: SignInRun, request: LoginRequest): Promise<ServerId> {
+  /** A fresh crypto key for this sign-in; a failed fetch ends it without a message. */
+  private async fetchAuthToken(run: SignInRun): Promise<void> {
     let key: unknown;
     try {
       key = (await firstValueFrom(this.auth.fetchAuthToken()))?.Key;
@@ -319,7 +320,10 @@ export class SignInChainService {
       throw new ChainStop(null);
     }
     this.store.set('auth-token', key);
+  }
 
+  /** The encrypted login; stores the certificate and the user id, returned as received. */
+  private async login(run: SignInRun, request: LoginRequest): Promise<ServerId> {
     let reply: MainApiReply | null;
     try {
       reply = await firstValueFrom(this.auth.loginUser(request));
@@ -345,7 +349,7 @@ export class SignInChainService {
     return result.UserId;
   }
 
-  private async customerList(run: SignInRun, userId: ServerId): Promise<Customer[]> {
+  private async getCustomerList(run: SignInRun, userId: ServerId): Promise<Customer[]> {
     const customers = await this.mainCall<Customer[]>(run, this.auth.getCustomerList({ userId }));
     // An account without a customer cannot sign in anywhere.
     if (!Array.isArray(customers) || customers.length === 0) {
@@ -355,7 +359,7 @@ export class SignInChainService {
   }
 
   /** The membership at the customer: stores `userCustomerId`, hands on the role. */
-  private async membership(
+  private async getUserCustomer(
     run: SignInRun,
     userId: ServerId,
     customerId: ServerId,
@@ -369,7 +373,7 @@ export class SignInChainService {
   }
 
   /** The user's details: stores and publishes name and e-mail, stores the person record. */
-  private async details(
+  private async getUserCustomerDetails(
     run: SignInRun,
     userCustomerId: ServerId,
   ): Promise<Details> {
@@ -403,19 +407,19 @@ export class SignInChainService {
   /** Member lookup (client role "patient"), bearer token and push registration. */
   private async afterRole(run: SignInRun, pair: RolePair, userDetailsId: ServerId): Promise<void> {
     if (pair.roleName === 'patient') {
-      await this.assignedMember(run, userDetailsId);
+      await this.getServiceTeamId(run, userDetailsId);
     } else {
       this.forgetMember();
     }
-    await this.bearerToken(run);
-    await this.registerPush(run);
+    await this.checkDeviceToken(run);
+    await this.storeDeviceId(run);
   }
 
   /**
    * The patient's service-team member. Whatever is not found now is removed, so no
    * member of an earlier user stays stored.
    */
-  private async assignedMember(run: SignInRun, userDetailsId: ServerId): Promise<void> {
+  private async getServiceTeamId(run: SignInRun, userDetailsId: ServerId): Promise<void> {
     let assignment: unknown;
     try {
       assignment = await firstValueFrom(
@@ -437,9 +441,13 @@ export class SignInChainService {
       return;
     }
     this.store.set('serviceDetailsId', String(doctorDetailsId));
+    await this.getServiceTeamName(run, doctorDetailsId);
+  }
+
+  /** The member's name, read whatever the reply's StatusCode says. */
+  private async getServiceTeamName(run: SignInRun, doctorDetailsId: ServerId): Promise<void> {
     let member: unknown;
     try {
-      // The member's name is read whatever the reply's StatusCode says.
       member = await firstValueFrom(
         this.auth.getDocUserDetailsById({ UserDetailsId: doctorDetailsId }).pipe(decrypted<UserDetails>()),
       );
@@ -456,7 +464,8 @@ export class SignInChainService {
     this.store.remove('serviceTeamName');
   }
 
-  private async bearerToken(run: SignInRun): Promise<void> {
+  /** The bearer token of the mobile API, asked for with the user id and the time-zone offset. */
+  private async checkDeviceToken(run: SignInRun): Promise<void> {
     let token: unknown;
     try {
       const reply = await firstValueFrom(
@@ -477,7 +486,7 @@ export class SignInChainService {
    * Asks for push permission, registers and posts the token with the user's id. Every
    * way out (refusal, error, no token in time, a failed post) still opens the dashboard.
    */
-  private async registerPush(run: SignInRun): Promise<void> {
+  private async storeDeviceId(run: SignInRun): Promise<void> {
     let granted: boolean;
     try {
       granted = (await this.push.requestPermission()) === true;

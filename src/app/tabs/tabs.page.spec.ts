@@ -279,6 +279,27 @@ describe('TabsPage', () => {
     });
   });
 
+  describe('entry of the shown tab screen', () => {
+    it('passes the shell being shown again, and left, on to the tab screen shown in it', () => {
+      const { shell } = build({ roleName: 'patient' });
+      const screen = { ionViewWillEnter: vi.fn(), ionViewWillLeave: vi.fn() };
+      const outlet = { isActivated: true, component: screen };
+      Object.defineProperty(shell, 'tabs', { value: { outlet } });
+
+      // The first entry reaches the tab screen through its own outlet.
+      shell.ionViewWillEnter();
+      expect(screen.ionViewWillEnter).not.toHaveBeenCalled();
+
+      shell.ionViewWillLeave();
+      shell.ionViewWillEnter();
+      expect(screen.ionViewWillLeave).toHaveBeenCalledTimes(1);
+      expect(screen.ionViewWillEnter).toHaveBeenCalledTimes(1);
+
+      outlet.isActivated = false;
+      expect(() => shell.ionViewWillEnter()).not.toThrow();
+    });
+  });
+
   describe('end of the shell', () => {
     it('stops polling and listening to roles when destroyed; a new shell polls on its own', () => {
       const roles = TestBed.inject(SessionDataService);

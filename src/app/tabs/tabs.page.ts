@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonTabs, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription, interval } from 'rxjs';
 import { toId } from '../functions';
 import { AppointmentService } from '../service/appointment.service';
@@ -22,7 +23,7 @@ type TabPicture = 'home' | 'message' | 'report' | 'more';
   styleUrl: './tabs.page.scss',
   standalone: false,
 })
-export class TabsPage implements OnInit, OnDestroy {
+export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   // Signals, so that replies and broadcasts redraw the bar without a zone.
   /** "patient" or "consultant" choose a bar; anything else shows none. */
   readonly roleName = signal<string | null>(null);
@@ -32,6 +33,9 @@ export class TabsPage implements OnInit, OnDestroy {
   readonly messageCount = signal<number | null>(null);
 
   readonly showBadge = computed(() => (this.messageCount() ?? 0) > 0);
+
+  @ViewChild(IonTabs) private tabs?: IonTabs;
+  private enteredBefore = false;
 
   // The poll and the role listener end with the shell; a rebuilt shell starts its own.
   private readonly subscriptions = new Subscription();
@@ -56,6 +60,23 @@ export class TabsPage implements OnInit, OnDestroy {
     );
     this.fetchTabCount();
     this.subscriptions.add(interval(MESSAGE_POLL_MS).subscribe(() => this.fetchTabCount()));
+  }
+
+  /**
+   * The toolkit tells only the shell when it is shown again above a screen that lay over
+   * it; the tab screen shown in it is entered again too, so it gets the event as well.
+   * The first entry is the tab screen's own.
+   */
+  ionViewWillEnter(): void {
+    if (this.enteredBefore) {
+      this.shownTabScreen()?.ionViewWillEnter?.();
+    }
+    this.enteredBefore = true;
+  }
+
+  /** Leaving the shell for another screen leaves its shown tab screen too. */
+  ionViewWillLeave(): void {
+    this.shownTabScreen()?.ionViewWillLeave?.();
   }
 
   ngOnDestroy(): void {
@@ -90,6 +111,11 @@ export class TabsPage implements OnInit, OnDestroy {
 
   onClick(): void {
     void this.router.navigateByUrl('/tabs/book-appointment');
+  }
+
+  private shownTabScreen(): Partial<ViewWillEnter & ViewWillLeave> | null {
+    const outlet = this.tabs?.outlet as { isActivated: boolean; component: object } | undefined;
+    return outlet?.isActivated ? (outlet.component as Partial<ViewWillEnter & ViewWillLeave>) : null;
   }
 
   picture(name: TabPicture, tab: string): string {
