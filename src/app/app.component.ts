@@ -73,12 +73,11 @@ export class AppComponent implements OnInit {
         if (this.store.session !== session) {
           return;
         }
-        if (typeof reply?.token !== 'string' || reply.token === '') {
+        if (this.store.storeBearerToken(reply?.token)) {
+          void this.router.navigateByUrl('/tabs/dashboard');
+        } else {
           this.toast.displayToastMessage('Error for Timezone');
-          return;
         }
-        this.store.set('bearer-token', 'Bearer ' + reply.token);
-        void this.router.navigateByUrl('/tabs/dashboard');
       },
       error: () => {
         if (this.store.session === session) {

@@ -326,10 +326,7 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.authService.fetchAuthTokenBE({ userId: this.userId, timeZone: timeZoneOffset() }).subscribe({
         next: (reply) => {
-          const token = reply?.token;
-          if (typeof token === 'string' && token !== '') {
-            this.store.set('bearer-token', 'Bearer ' + token);
-          } else {
+          if (!this.store.storeBearerToken(reply?.token)) {
             this.toast.displayToastMessage('Error for Timezone');
           }
         },

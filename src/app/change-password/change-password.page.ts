@@ -7,7 +7,7 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE, decrypted } from '../functions';
+import { GENERAL_FAILURE, decrypted, isNotValid } from '../functions';
 import { ChangePassword } from '../model/changePassword';
 import { AuthService } from '../service/auth.service';
 import { SessionStore } from '../service/session-store';
@@ -19,16 +19,11 @@ export const WRONG_CURRENT_PASSWORD = 'Please enter correct current password.';
 
 export type PasswordField = keyof ChangePassword;
 
-/** Only an absent value or the empty text is missing: blanks pass. */
-function missing(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** The first check that fails, in the order of the screen, or null when all pass. */
 export function firstChangePasswordFailure(form: ChangePassword): string | null {
-  if (missing(form.OldPassword)) return 'Please enter current password';
-  if (missing(form.NewPassword)) return 'Please enter new password';
-  if (missing(form.ConfirmPassword)) return 'Please enter confirm password';
+  if (isNotValid(form.OldPassword)) return 'Please enter current password';
+  if (isNotValid(form.NewPassword)) return 'Please enter new password';
+  if (isNotValid(form.ConfirmPassword)) return 'Please enter confirm password';
   if (form.ConfirmPassword !== form.NewPassword) return 'New password and confirm password are different';
   return null;
 }

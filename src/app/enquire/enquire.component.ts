@@ -8,7 +8,7 @@ import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE, toId } from '../functions';
+import { GENERAL_FAILURE, isNotValid, toId } from '../functions';
 import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';
 import { AppointmentService } from '../service/appointment.service';
@@ -28,11 +28,6 @@ export interface EnquiryForm {
   selectedCountry: unknown;
 }
 
-/** Only an absent value or the empty text is missing: blanks pass. */
-function missing(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** The chosen country as a whole number, or null when none is chosen (0 stands for none). */
 export function chosenCountry(selected: unknown): number | null {
   if (typeof selected !== 'string' && typeof selected !== 'number') {
@@ -44,12 +39,12 @@ export function chosenCountry(selected: unknown): number | null {
 
 /** The first check that fails, in the order of the screen, or null when all pass. */
 export function firstEnquiryFailure({ enquiry, selectedCountry }: EnquiryForm): string | null {
-  if (missing(enquiry.firstName)) return 'Please enter first name';
-  if (missing(enquiry.lastName)) return 'Please enter last name';
-  if (missing(enquiry.email)) return 'Please enter email';
+  if (isNotValid(enquiry.firstName)) return 'Please enter first name';
+  if (isNotValid(enquiry.lastName)) return 'Please enter last name';
+  if (isNotValid(enquiry.email)) return 'Please enter email';
   if (chosenCountry(selectedCountry) === null) return 'Please select country';
-  if (missing(enquiry.cityName)) return 'Please enter city';
-  if (missing(enquiry.comments)) return 'Please enter comments';
+  if (isNotValid(enquiry.cityName)) return 'Please enter city';
+  if (isNotValid(enquiry.comments)) return 'Please enter comments';
   if (!isValidEmail(enquiry.email)) return INVALID_EMAIL;
   return null;
 }

@@ -83,4 +83,17 @@ describe('SessionStore', () => {
     expect(preferences.data).toEqual({});
     expect(credentials.data).toEqual({ 'bearer-token': 'Bearer t' });
   });
+
+  it.each([
+    ['abc', 'Bearer abc'],
+    ['', null],
+    [undefined, null],
+    [null, null],
+    [42, null],
+  ])('stores the bearer token of a reply carrying %j as %j', (token, stored) => {
+    const { store, credentials } = setup();
+    expect(store.storeBearerToken(token)).toBe(stored !== null);
+    expect(store.get('bearer-token')).toBe(stored);
+    expect(credentials.data['bearer-token']).toBe(stored ?? undefined);
+  });
 });

@@ -97,6 +97,18 @@ export class SessionStore {
     persist(this.backend(key).write(key, value), key);
   }
 
+  /**
+   * Stores "Bearer " and the token of a device-token reply. Returns false, storing
+   * nothing, when the reply carries no token text.
+   */
+  storeBearerToken(token: unknown): boolean {
+    if (typeof token !== 'string' || token === '') {
+      return false;
+    }
+    this.set('bearer-token', 'Bearer ' + token);
+    return true;
+  }
+
   remove(key: SessionKey): void {
     this.values.delete(key);
     persist(this.backend(key).delete(key), key);

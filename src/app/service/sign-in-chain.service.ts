@@ -476,10 +476,9 @@ export class SignInChainService {
       token = undefined;
     }
     this.check(run);
-    if (typeof token !== 'string' || token === '') {
+    if (!this.store.storeBearerToken(token)) {
       throw new ChainStop(TIMEZONE_FAILURE);
     }
-    this.store.set('bearer-token', 'Bearer ' + token);
   }
 
   /**
