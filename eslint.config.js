@@ -23,15 +23,10 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Code in the initial bundle: the toolkit's index would drag every component that a
-    // lazy screen uses into it, so these files import single entry points.
-    files: [
-      'src/main.ts',
-      'src/app/app.*.ts',
-      'src/app/common/toast/**/*.ts',
-      'src/app/platform/**/*.ts',
-      'src/app/service/**/*.ts',
-    ],
+    // The toolkit's index would drag every component that any screen uses into the initial
+    // bundle (from eager code) or into one chunk that every lazy screen loads (from lazy
+    // code), so code imports single entry points. Types may come from the index.
+    files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
@@ -40,7 +35,8 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: 'Import a single entry point, e.g. @ionic/angular/platform.',
+              message: 'Import a single entry point, e.g. @ionic/angular/ion-button.',
+              allowTypeImports: true,
             },
           ],
         },

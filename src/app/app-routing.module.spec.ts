@@ -1,6 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Params, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, Params, RouteConfigLoadStart, Router, RouterPreloader } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideScreenTesting } from './testing/test-providers';
 import { AppRoutingModule } from './app-routing.module';
@@ -219,6 +219,32 @@ describe('route table', () => {
       expect(recognised()).toEqual({ rule: `tabs/${tab}`, screen, inShell: true, params: {} });
       expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(TabsPage);
       expect(shownElement(harness, screen)).not.toBeNull();
+    });
+  });
+
+  describe('loading screen modules', () => {
+    /** The rules whose modules begin to load from now on, in order. */
+    function loads(): string[] {
+      const started: string[] = [];
+      TestBed.inject(Router).events.subscribe((event) => {
+        if (event instanceof RouteConfigLoadStart) started.push(event.route.path ?? '');
+      });
+      return started;
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+    it('loads only the first screen until the user goes on, then the rest in the background', async () => {
+      TestBed.inject(RouterPreloader).setUpPreloading();
+      const started = loads();
+      await harness.navigateByUrl('/welcome');
+      await settle();
+      // Not even the tab shell, whose rule comes first: it serves only addresses under "tabs".
+      expect(started).toEqual(['welcome']);
+
+      await harness.navigateByUrl('/login');
+      await settle();
+      expect(started.slice(0, 2)).toEqual(['welcome', 'login']);
+      expect(started).toEqual(expect.arrayContaining(['', 'enquire-now', 'forget-password', 'dashboard']));
     });
   });
 });

@@ -1,14 +1,22 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { Injectable, NgModule, inject } from '@angular/core';
+import { PreloadingStrategy, Route, Router, RouterModule, Routes, UrlSegment } from '@angular/router';
+import { Observable, of } from 'rxjs';
 
 /**
  * Every screen address of the app. Rules are tried in order; the empty prefix rule
  * hands each address to the tab routes first and falls through to the screens below
- * when none of them matches. No rule is guarded: roles only choose what screens show.
+ * when none of them matches. No rule depends on sign-in or role: roles only choose what
+ * screens show.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'welcome', pathMatch: 'full' },
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: '',
+    // The tab routes serve only addresses under "tabs": other addresses go on to the rules
+    // below without loading the shell.
+    canMatch: [(_route: Route, segments: UrlSegment[]) => segments[0]?.path === 'tabs'],
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
   {
     path: 'folder/:id',
     loadChildren: () => import('./folder/folder.module').then((m) => m.FolderPageModule),
@@ -180,8 +188,22 @@ export const routes: Routes = [
   },
 ];
 
+/**
+ * Screen modules load in the background once the user has gone on from the first screen
+ * of the run: until then the launch screen loads only what it shows.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadAfterFirstScreen implements PreloadingStrategy {
+  private readonly router = inject(Router);
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    // Asked again after every navigation; a module left now is preloaded on a later one.
+    return this.router.lastSuccessfulNavigation()?.previousNavigation ? load() : of(null);
+  }
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonModalToken, LoadingController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { showPatientBar } from '../book-appointment/patient-bar';
 import { Dialogs } from '../common/dialogs/dialogs';

@@ -1,5 +1,5 @@
 import { Component, Inject, OnDestroy, OnInit, Optional, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import type { SelectCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ToastMessage } from '../common/toast/toast';

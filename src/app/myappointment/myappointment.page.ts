@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { LoadingOverlay } from '../common/loading/loading-overlay';

@@ -1,5 +1,7 @@
 import { Component, Inject, Input, OnDestroy, Optional, signal } from '@angular/core';
-import { IonModalToken, LoadingController, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { Customer } from '../model/account';
 import { ServerId } from '../model/api';

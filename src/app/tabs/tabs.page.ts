@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonTabs, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription, interval } from 'rxjs';
 import { toId } from '../functions';
 import { AppointmentService } from '../service/appointment.service';

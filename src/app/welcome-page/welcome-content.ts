@@ -35,7 +35,7 @@ export interface ResearchPaper {
 }
 
 /** Still pictures are project files: the screen loads nothing from the video host until a video is opened. */
-const STILL = 'assets/imgs/video-still.png';
+const STILL = 'assets/imgs/video-still.svg';
 
 export const PLAY_PICTURE = 'assets/imgs/play.png';
 export const LOGO = 'assets/tarvik-logo.png';

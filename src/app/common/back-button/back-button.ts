@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppBridge } from '../../platform';
 
 /** The priority of every screen's claim: above the toolkit's own overlay and menu handlers. */

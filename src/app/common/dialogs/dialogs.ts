@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The app's two kinds of dialog: a result with one "OK" button, and a "Confirm!" question. */
 @Injectable({ providedIn: 'root' })
