@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AppComponent } from './app.component';
@@ -11,8 +11,12 @@ import { LocalStorageBackend } from './platform/browser';
 import { AuthService } from './service/auth.service';
 import { SessionStore } from './service/session-store';
 
-/** Start-up with the server's two replies under the test's control. */
-function launch(stored: Record<string, string>) {
+/**
+ * Start-up with the server's two replies under the test's control. `firstNavigation`
+ * 'ended': the launch's first navigation is over when start-up opens a screen; 'running':
+ * it ends when the test says so.
+ */
+function launch(stored: Record<string, string>, firstNavigation: 'ended' | 'running' = 'ended') {
   TestBed.resetTestingModule();
   localStorage.clear();
   const renewal = new Subject<MainApiReply>();
@@ -21,7 +25,12 @@ function launch(stored: Record<string, string>) {
     refreshToken: vi.fn(() => renewal),
     fetchAuthTokenBE: vi.fn((_: DeviceTokenRequest) => token),
   };
-  const router = { navigateByUrl: vi.fn((_url: string) => Promise.resolve(true)) };
+  const navigationEvents = new Subject<unknown>();
+  const router = {
+    navigateByUrl: vi.fn((_url: string) => Promise.resolve(true)),
+    navigated: firstNavigation === 'ended',
+    events: navigationEvents,
+  };
   const toast = { displayToastMessage: vi.fn() };
   const platform = {
     backButton: { subscribeWithPriority: vi.fn() },
@@ -56,7 +65,11 @@ function launch(stored: Record<string, string>) {
   );
   app.ngOnInit();
   const opened = () => router.navigateByUrl.mock.calls.map((c) => c[0]);
-  return { store, auth, renewal, token, toast, opened, platform };
+  const endFirstNavigation = () => {
+    router.navigated = true;
+    navigationEvents.next(new NavigationEnd(1, '/', '/welcome'));
+  };
+  return { store, auth, renewal, token, toast, opened, platform, endFirstNavigation };
 }
 
 const signedIn = {
@@ -154,5 +167,30 @@ describe('start-up', () => {
     late.store.set('certificate', 'new-user-cert');
     late.renewal.next({ StatusCode: 200, Certificate: 'earlier-user-cert' });
     expect(late.store.get('certificate')).toBe('new-user-cert');
+  });
+
+  describe('replies that come before the first screen is shown', () => {
+    it.each([
+      ['without a certificate', {}, '/welcome'],
+      ['with a restored sign-in', signedIn, '/tabs/dashboard'],
+    ])('%s: opens its screen only once the first navigation has ended', (_, stored, screen) => {
+      const { renewal, token, opened, endFirstNavigation } = launch(stored, 'running');
+      // Both replies at once, while the welcome screen is still being made.
+      renewal.next({ StatusCode: 200, Certificate: 'new-cert' });
+      token.next({ token: 'fresh' });
+      expect(opened()).toEqual([]);
+      endFirstNavigation();
+      expect(opened()).toEqual([screen]);
+    });
+  });
+
+  it('counts a restore that got its bearer token as a sign-in of this run, and nothing before', () => {
+    const { renewal, token, store } = launch(signedIn);
+    renewal.next({ StatusCode: 200, Certificate: 'new-cert' });
+    expect(store.signedIn).toBe(false);
+    token.next({ token: 'fresh' });
+    expect(store.signedIn).toBe(true);
+    store.clear();
+    expect(store.signedIn).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { filter, take } from 'rxjs';
 import { ToastMessage } from './common/toast/toast';
 import { timeZoneOffset } from './dates';
 import { toId } from './functions';
@@ -43,7 +44,7 @@ export class AppComponent implements OnInit {
   private restoreSession(): void {
     this.store.set('diagnosticNotification', 'false');
     if (!this.store.has('certificate')) {
-      void this.router.navigateByUrl('/welcome');
+      this.open('/welcome');
       return;
     }
     const session = this.store.session;
@@ -58,7 +59,7 @@ export class AppComponent implements OnInit {
         this.store.set('certificate', reply.Certificate);
         const userId = this.store.get('userId');
         if (userId === null || !this.store.has('userCustomerId') || userId === '0') {
-          void this.router.navigateByUrl('/welcome');
+          this.open('/welcome');
           return;
         }
         this.checkDeviceToken(userId, session);
@@ -74,7 +75,8 @@ export class AppComponent implements OnInit {
           return;
         }
         if (this.store.storeBearerToken(reply?.token)) {
-          void this.router.navigateByUrl('/tabs/dashboard');
+          this.store.markSignedIn();
+          this.open('/tabs/dashboard');
         } else {
           this.toast.displayToastMessage('Error for Timezone');
         }
@@ -85,5 +87,29 @@ export class AppComponent implements OnInit {
         }
       },
     });
+  }
+
+  /**
+   * Opens the address once the launch's first navigation has ended: the welcome screen is
+   * the first screen of every launch, created and at the bottom of the stack, however
+   * quickly the restore answers.
+   */
+  private open(url: string): void {
+    if (this.router.navigated) {
+      void this.router.navigateByUrl(url);
+      return;
+    }
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+        take(1),
+      )
+      .subscribe(() => void this.router.navigateByUrl(url));
   }
 }

@@ -111,10 +111,13 @@ describe('ChangePasswordPage', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const messages = () => dialogs.showResult.mock.calls;
 
-  it('claims back for the More tab', () => {
+  it('claims back for the More tab at every entry', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    create();
-    backButton.claim.mock.calls[0][0]();
+    const screen = create().componentInstance;
+    screen.ionViewWillEnter();
+    screen.ionViewWillEnter();
+    expect(backButton.claim).toHaveBeenCalledTimes(2);
+    backButton.claim.mock.calls[1][0]();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/more');
   });
 

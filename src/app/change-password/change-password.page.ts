@@ -74,6 +74,9 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.model = new ChangePassword();
+  }
+
+  ionViewWillEnter(): void {
     this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
   }
 

@@ -80,9 +80,12 @@ export class EnquireComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.selectedCountry = '0';
     this.enquiry = new Enquiry();
-    this.backButton.claim(() => void this.router.navigateByUrl('/login'));
     this.getCountry();
     this.reset();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.claim(() => void this.router.navigateByUrl('/login'));
   }
 
   ngOnDestroy(): void {

@@ -99,10 +99,13 @@ describe('ForgetPasswordPage', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('claims back for the sign-in screen', () => {
+  it('claims back for the sign-in screen at every entry', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    create();
-    backButton.claim.mock.calls[0][0]();
+    const screen = create().componentInstance;
+    screen.ionViewWillEnter();
+    screen.ionViewWillEnter();
+    expect(backButton.claim).toHaveBeenCalledTimes(2);
+    backButton.claim.mock.calls[1][0]();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/login');
   });
 

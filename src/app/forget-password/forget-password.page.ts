@@ -55,6 +55,9 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.model = new ForgotPassword();
+  }
+
+  ionViewWillEnter(): void {
     this.backButton.claim(() => void this.router.navigateByUrl('/login'));
   }
 

@@ -47,9 +47,12 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.backButton.claimExit();
     this.name.set(this.store.get('name'));
     this.getCategory();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.claimExit();
   }
 
   ionViewDidEnter(): void {

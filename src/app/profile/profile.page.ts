@@ -30,9 +30,12 @@ export class ProfilePage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/dashboard'));
     this.userCustomerId = this.store.get('userCustomerId');
     this.getProfile();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/dashboard'));
   }
 
   getProfile(): void {

@@ -42,6 +42,7 @@ function isCredential(key: SessionKey): boolean {
 export class SessionStore {
   private readonly values = new Map<SessionKey, string>();
   private sessionCount = 0;
+  private signedInSession: number | null = null;
 
   constructor(
     @Inject(PREFERENCES) private readonly preferences: KeyValueBackend,
@@ -61,6 +62,19 @@ export class SessionStore {
   /** Marks the start of a new sign-in. */
   beginSession(): void {
     this.sessionCount++;
+  }
+
+  /**
+   * A user is signed in during this run: a sign-in or the launch's restore got as far as
+   * the bearer token, and no sign-in began and no clearing happened since. Stored keys
+   * alone say nothing of it: they outlive failed renewals and sign-ins that stopped early.
+   */
+  get signedIn(): boolean {
+    return this.signedInSession === this.sessionCount;
+  }
+
+  markSignedIn(): void {
+    this.signedInSession = this.sessionCount;
   }
 
   /** Reads both phone stores into memory; run once before the app starts. */

@@ -479,6 +479,7 @@ export class SignInChainService {
     if (!this.store.storeBearerToken(token)) {
       throw new ChainStop(TIMEZONE_FAILURE);
     }
+    this.store.markSignedIn();
   }
 
   /**

@@ -79,11 +79,13 @@ describe('WelcomePagePage', () => {
   const root = (fixture: ComponentFixture<WelcomePagePage>) => fixture.nativeElement as HTMLElement;
 
   describe('on creation', () => {
-    it('asks for the introduction and the articles, then claims back for leaving the app', async () => {
-      await create();
+    it('asks for the introduction and the articles once, and claims back for leaving the app at every entry', async () => {
+      const screen = (await create()).componentInstance;
+      screen.ionViewWillEnter();
+      screen.ionViewWillEnter();
       expect(fake.auth.getIntroduction).toHaveBeenCalledExactlyOnceWith({});
       expect(fake.auth.fetchArticals).toHaveBeenCalledExactlyOnceWith({ articleType: 'S' });
-      expect(backButton.claimExit).toHaveBeenCalledTimes(1);
+      expect(backButton.claimExit).toHaveBeenCalledTimes(2);
       expect(backButton.claim).not.toHaveBeenCalled();
     });
 
@@ -187,14 +189,32 @@ describe('WelcomePagePage', () => {
       expect(sessionStore.has('isDeviceRegistered')).toBe(false);
     });
 
-    it('stores every later token of the run but never posts one anonymously for a signed-in user', async () => {
+    it.each([
+      ['a user signed in during this run', (s: SessionStore) => s.markSignedIn(), false],
+      ['only a user id left by an earlier run', (s: SessionStore) => s.set('userId', '101'), true],
+      [
+        'a sign-in that began and stopped early',
+        (s: SessionStore) => {
+          s.set('userId', '101');
+          s.beginSession();
+        },
+        true,
+      ],
+      [
+        'a signed-in user who then signed out',
+        (s: SessionStore) => {
+          s.markSignedIn();
+          s.clear();
+        },
+        true,
+      ],
+    ])('stores every later token of the run; with %s, posts it without a user: %s', async (_, before, posts) => {
       const sessionStore = store();
       await create();
-      push.emitRegistration('token-1');
-      sessionStore.set('userId', '101'); // a sign-in of this run
+      before(sessionStore);
       push.emitRegistration('token-2');
       expect(sessionStore.get('deviceId')).toBe('token-2');
-      expect(fake.posts.map((p) => p.record.deviceId)).toEqual(['token-1']);
+      expect(fake.posts.map((p) => p.record.deviceId)).toEqual(posts ? ['token-2'] : []);
     });
   });
 

@@ -73,6 +73,9 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
     this.getIntroduction();
     this.fetchAriticals();
     void this.checkDeviceToken();
+  }
+
+  ionViewWillEnter(): void {
     this.backButton.claimExit();
   }
 
@@ -129,8 +132,9 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
 
   /**
    * Every token of the run is stored for sign-out. It is posted without a user only
-   * while nobody is signed in: the token of a signed-in user is posted by the sign-in
-   * with the user's id, and a later anonymous post must not take the phone from them.
+   * while nobody is signed in during this run: the token of a signed-in user is posted by
+   * the sign-in with the user's id, and a later anonymous post must not take the phone
+   * from them.
    */
   private onRegistration(registration: DeviceRegistration, token: string): void {
     if (typeof token !== 'string' || token === '') {
@@ -138,8 +142,7 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
     }
     registration.deviceId = token;
     this.store.set('deviceId', token);
-    const userId = this.store.get('userId');
-    if (userId !== null && userId !== '' && userId !== '0') {
+    if (this.store.signedIn) {
       return;
     }
     this.auth.registerDeviceId({ ...registration }).subscribe({

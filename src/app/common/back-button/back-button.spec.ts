@@ -33,4 +33,61 @@ describe('BackButtonClaim', () => {
     press();
     expect(app.exitApp).toHaveBeenCalled();
   });
+
+  describe('with overlays in the page', () => {
+    /** An overlay element as the toolkit leaves it in the page. */
+    function overlay(tag: string, options: { presented?: boolean; backdropDismiss?: boolean } = {}) {
+      const element = document.createElement(tag) as HTMLElement & Record<string, unknown>;
+      element['overlayIndex'] = 1;
+      element['backdropDismiss'] = options.backdropDismiss ?? true;
+      if (options.presented === false) element.classList.add('overlay-hidden');
+      const dismiss = vi.fn(() => Promise.resolve(true));
+      element['dismiss'] = dismiss;
+      document.body.appendChild(element);
+      return dismiss;
+    }
+
+    afterEach(() => document.body.replaceChildren());
+
+    it.each(['ion-action-sheet', 'ion-alert', 'ion-modal', 'ion-popover'])(
+      'closes an open %s and keeps the screen; the next press runs the claim',
+      (tag) => {
+        const { claims, press } = setup();
+        const action = vi.fn();
+        claims.claim(action);
+        const dismiss = overlay(tag);
+        press();
+        expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'backdrop');
+        expect(action).not.toHaveBeenCalled();
+
+        document.body.replaceChildren(); // the toolkit removes it once dismissed
+        press();
+        expect(action).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('closes only the overlay on top: a dialog over a sheet', () => {
+      const { claims, press } = setup();
+      claims.claim(vi.fn());
+      const sheet = overlay('ion-modal');
+      const dialog = overlay('ion-alert');
+      press();
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(sheet).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a window that is not open (an inline one, hidden)', () => overlay('ion-modal', { presented: false }), 1],
+      ['a loading overlay, which goes with its screen', () => overlay('ion-loading', { backdropDismiss: false }), 1],
+      ['a dialog that asks for an answer', () => overlay('ion-alert', { backdropDismiss: false }), 0],
+    ])('with %s, runs the claim %d times', (_, add, runs) => {
+      const { claims, press } = setup();
+      const action = vi.fn();
+      claims.claim(action);
+      const dismiss = add();
+      press();
+      expect(action).toHaveBeenCalledTimes(runs);
+      expect(dismiss).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -5,9 +5,29 @@ import { AppBridge } from '../../platform';
 /** The priority of every screen's claim: above the toolkit's own overlay and menu handlers. */
 export const SCREEN_BACK_PRIORITY = 999999;
 
+/** The toolkit's overlays, as they lie in the page; the one presented last is on top. */
+const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
+/** Overlays that belong to their screen's request and go with the screen, not with back. */
+const SCREEN_BOUND = 'ION-LOADING';
+
+interface OverlayElement extends HTMLElement {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The overlay shown on top, found as the toolkit finds it: presented, and the last of them. */
+function topOverlay(): OverlayElement | undefined {
+  return [...document.querySelectorAll<OverlayElement>(OVERLAYS)]
+    .filter((overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'))
+    .at(-1);
+}
+
 /**
  * The hardware back button as screens claim it: the most recent claim wins and no claim
- * is released, so a screen's action holds until another screen claims the button.
+ * is released, so a screen claims it again each time it is shown (`ionViewWillEnter`).
+ * While a dialog, action sheet, sheet or popover is open, back closes the one on top and
+ * the screen stays; the claim acts on the next press.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonClaim {
@@ -23,12 +43,22 @@ export class BackButtonClaim {
     this.action = action;
     if (!this.subscribed) {
       this.subscribed = true;
-      this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () => this.action?.());
+      this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () => this.press());
     }
   }
 
   /** Claims the button for leaving the app. */
   claimExit(): void {
     this.claim(() => this.app.exitApp());
+  }
+
+  private press(): void {
+    const overlay = topOverlay();
+    if (overlay === undefined || overlay.tagName === SCREEN_BOUND) {
+      this.action?.();
+    } else if (overlay.backdropDismiss !== false) {
+      void overlay.dismiss(undefined, 'backdrop');
+    }
+    // An overlay that asks for an answer stays, and so does its screen.
   }
 }
