@@ -57,6 +57,8 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Address to open. Default "/". */
   path?: string;
+  /** Runs on the new page before the app loads (e.g. to hold some of its requests). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 interface ConsoleRecord {
@@ -307,6 +309,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       }
       const page = await context.newPage();
       watch(test, page);
+      await options.beforeLoad?.(page);
       await page.goto(options.path ?? '/');
       return page;
     },

@@ -107,7 +107,9 @@ export const appointmentHandlers: HandlerTable = {
 
   GET_APPOINTMENT_API: (ctx) => {
     const body = record(ctx.body);
-    const memberId = intField(body, 'serviceTeamUserId');
+    // Without a member (a referring doctor who has chosen none sends no key, a patient
+    // without one sends null) there is nobody's time to offer.
+    const memberId = body['serviceTeamUserId'] == null ? null : intField(body, 'serviceTeamUserId');
     const categoryId = idField(body, 'categoryId');
     const day = chosenDay(body, 'appointmentDate');
     category(ctx.state, categoryId);
@@ -184,7 +186,9 @@ export const appointmentHandlers: HandlerTable = {
 
   FETCH_SERVICE_TEAM_APPOINTMENTS_API: (ctx) => {
     const body = record(ctx.body);
-    const memberId = intField(body, 'serviceTeamUserId');
+    // Without a member (a referring doctor who has chosen none sends no key, a patient
+    // without one sends null) there is nobody's time to offer.
+    const memberId = body['serviceTeamUserId'] == null ? null : intField(body, 'serviceTeamUserId');
     const day = chosenDay(body, 'appointmentDate');
     return list(
       ctx.state,

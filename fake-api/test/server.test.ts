@@ -289,6 +289,15 @@ describe('appointments', () => {
     assert.equal(slot(await freeSlots(5, 3), 16), undefined);
   });
 
+  test('a free-slot query without a member, by a missing key or null, answers no slots', async () => {
+    const query = { customerId: 1, categoryId: 1, appointmentDate: chosenDay(5) };
+    for (const body of [query, { customerId: 1, serviceTeamUserId: null, categoryId: 1, appointmentDate: chosenDay(5) }]) {
+      const reply = await call('GetAppointmentsforPatient', body);
+      assert.deepEqual([reply.status, reply.json], [200, []]);
+    }
+    assert.equal((await call('GetAppointmentsforPatient', { ...query, serviceTeamUserId: 'x' })).status, 400);
+  });
+
   test('booking takes the slot; a second booking of it fails with 400 and a text', async () => {
     assert.equal((await call('BookAppointment', booking(11, 6))).status, 200);
     assert.equal(slot(await freeSlots(6), 11)?.availablity, false);

@@ -1,0 +1,126 @@
+/**
+ * The hardware back button: an open overlay closes first and its screen stays, and a screen
+ * shown again holds the button as its own claim says.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { E2E_TIMEOUT, useE2E } from './harness';
+
+const e2e = useE2E();
+
+/** How often the app asked the phone to leave it. */
+function exits(page: Page): Promise<number> {
+  return page.evaluate(() => (window as { platformStandIn?: { app: { exits: number } } }).platformStandIn?.app.exits ?? -1);
+}
+
+/** Long enough for a navigation that a press would start to be under way. */
+const afterPress = (page: Page) => page.waitForTimeout(500);
+
+async function expectStays(page: Page, path: string): Promise<void> {
+  await afterPress(page);
+  assert.equal(new URL(page.url()).pathname, path);
+}
+
+async function openEnquiry(page: Page): Promise<void> {
+  await e2e.expectRoute(page, '/welcome');
+  await page.locator('.entry-buttons .enquiry').click();
+  await e2e.expectRoute(page, '/enquire-now');
+}
+
+async function fillEnquiry(page: Page): Promise<void> {
+  await page.locator('ion-input.first-name input').fill('Priya');
+  await page.locator('ion-input.last-name input').fill('Shah');
+  await page.locator('ion-input.email input').fill('priya.shah@example.com');
+  await page.locator('ion-select.country').click();
+  await page.locator('ion-action-sheet button', { hasText: 'United Kingdom' }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await page.locator('ion-input.city input').fill('Leeds');
+  await page.locator('ion-textarea.comments textarea').fill('A question');
+}
+
+describe('back with an overlay open', () => {
+  test("closes the enquiry's country sheet and stays; the next press opens the sign-in screen", { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open();
+    await openEnquiry(page);
+    await page.locator('ion-select.country').click();
+    await page.locator('ion-action-sheet button', { hasText: 'United Kingdom' }).waitFor();
+
+    await e2e.pressBack(page);
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await expectStays(page, '/enquire-now');
+
+    await e2e.pressBack(page);
+    await e2e.expectRoute(page, '/login');
+  });
+
+  test('closes the result dialog over the sign-in screen; the next press leaves the app', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open();
+    await openEnquiry(page);
+    await fillEnquiry(page);
+    await page.locator('app-enquire ion-button.submit').click();
+    await e2e.expectRoute(page, '/login');
+    await page.locator('ion-alert .alert-message').waitFor();
+
+    await e2e.pressBack(page);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await expectStays(page, '/login');
+    assert.equal(await exits(page), 0);
+
+    await e2e.pressBack(page);
+    assert.equal(await exits(page), 1);
+  });
+
+  test("closes the welcome screen's video window; the next press leaves the app", { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open();
+    await e2e.expectRoute(page, '/welcome');
+    await page.locator('.testimonial').first().click();
+    await page.locator('ion-modal.video-window iframe.player').waitFor();
+
+    await e2e.pressBack(page);
+    await page.locator('ion-modal.video-window iframe.player').waitFor({ state: 'detached' });
+    await expectStays(page, '/welcome');
+    assert.equal(await exits(page), 0);
+
+    await e2e.pressBack(page);
+    assert.equal(await exits(page), 1);
+  });
+});
+
+describe('a screen shown again claims back again', () => {
+  const ways = [
+    { name: 'the enquiry form', open: '.entry-buttons .enquiry', screen: 'app-enquire', path: '/enquire-now' },
+    { name: 'the sign-in screen', open: '.entry-buttons .login', screen: 'app-login-user', path: '/login' },
+  ];
+  for (const way of ways) {
+    test(`back on the welcome screen leaves the app after ${way.name} was left by its back arrow`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await e2e.open();
+      await e2e.expectRoute(page, '/welcome');
+      await page.locator(way.open).click();
+      await e2e.expectRoute(page, way.path);
+      await page.locator(`${way.screen} ion-back-button`).click();
+      await e2e.expectRoute(page, '/welcome');
+      await page.locator(way.screen).waitFor({ state: 'detached' });
+
+      await e2e.pressBack(page);
+      await expectStays(page, '/welcome');
+      assert.equal(await exits(page), 1);
+    });
+  }
+
+  test('the tab shell entered again on another tab than the one last shown: the shown tab holds back', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open();
+    await e2e.signInAs(page, 'patient');
+    // The More tab is the last one shown before the shell is left; the next sign-in
+    // returns to the same shell on its Home tab.
+    await e2e.signOut(page);
+    await page.locator('#username input').waitFor();
+    await e2e.signInViaUi(page, 'patient');
+    await page.locator('app-dashboard').waitFor();
+
+    // The More tab's claim (back opens Home) must not come back with the shell.
+    await e2e.pressBack(page);
+    await expectStays(page, '/tabs/dashboard');
+    assert.equal(await exits(page), 1);
+  });
+});
