@@ -74,6 +74,27 @@ export interface SeedMessage {
   read: boolean;
 }
 
+export interface SeedNotification {
+  userDetailsId: number;
+  title: string;
+  msgBody: string;
+  /** Sent as it stands: a date-time text with or without an offset. */
+  createdDate: string;
+}
+
+/** One access state: `holderDetailsId` granted or withdrew the patient's access. */
+export interface SeedReportAccess {
+  holderDetailsId: number;
+  patientDetailsId: number;
+  isAccess: number;
+}
+
+/** A patient's report as the server composes it; keys left out are left out of the reply. */
+export interface SeedReport {
+  license?: Record<string, unknown>;
+  diagnosis?: Record<string, unknown>;
+}
+
 export interface Seed {
   login: { unknownUser: LoginRefusal; recentKeys: number };
   customers: SeedCustomer[];
@@ -88,6 +109,10 @@ export interface Seed {
   messages: SeedMessage[];
   articles: Record<string, unknown>[];
   introduction: { introHeader: string; introBody: string }[];
+  notifications?: SeedNotification[];
+  reportAccess?: SeedReportAccess[];
+  /** Keyed by the patient's person record. */
+  reports?: Record<string, SeedReport | string>;
 }
 
 export function loadSeed(file: string = DEFAULT_SEED): Seed {

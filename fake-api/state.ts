@@ -9,7 +9,10 @@ import type {
   Seed,
   SeedAccount,
   SeedCustomer,
+  SeedNotification,
   SeedPerson,
+  SeedReport,
+  SeedReportAccess,
   SeedSlotTemplate,
 } from './seed';
 
@@ -84,6 +87,11 @@ export class FakeState {
   readonly messages: Message[];
   readonly articles: Seed['articles'];
   readonly introduction: Seed['introduction'];
+  readonly notifications: SeedNotification[];
+  /** In the order set; the later state of a holder and patient decides. */
+  readonly reportAccess: SeedReportAccess[];
+  /** Keyed by the patient's person record. */
+  readonly reports: Map<number, SeedReport>;
   /** slotId → the days it is blocked; an empty set means every day. */
   readonly unavailable = new Map<number, Set<string>>();
   readonly unknownUserRefusal: LoginRefusal;
@@ -113,6 +121,11 @@ export class FakeState {
     this.categories = s.categories;
     this.articles = s.articles;
     this.introduction = s.introduction;
+    this.notifications = s.notifications ?? [];
+    this.reportAccess = s.reportAccess ?? [];
+    this.reports = new Map(
+      Object.entries(s.reports ?? {}).flatMap(([id, r]): [number, SeedReport][] => (typeof r === 'string' ? [] : [[Number(id), r]])),
+    );
     this.unknownUserRefusal = s.login.unknownUser;
     this.maxKeys = s.login.recentKeys;
     this.slotTemplates = Object.entries(s.slotTemplates).flatMap(([owner, list]) =>
@@ -265,6 +278,7 @@ export class FakeState {
       devices: this.devices,
       enquiries: this.enquiries,
       passwordResets: this.passwordResets,
+      reportAccess: this.reportAccess,
     };
   }
 }

@@ -5,9 +5,18 @@
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
 import { messageHandlers } from './messages';
+import { peopleHandlers } from './people';
+import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import type { HandlerTable } from './types';
 
-const AREAS: HandlerTable[] = [sessionHandlers, accountHandlers, appointmentHandlers, messageHandlers];
+const AREAS: HandlerTable[] = [
+  sessionHandlers,
+  accountHandlers,
+  appointmentHandlers,
+  messageHandlers,
+  peopleHandlers,
+  reportHandlers,
+];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);
