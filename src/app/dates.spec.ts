@@ -5,6 +5,7 @@ import {
   fromServerDay,
   isAtLeastADayAhead,
   isToday,
+  notificationTime,
   nowIsoToMinute,
   parseDay,
   serverDayForDisplay,
@@ -179,4 +180,30 @@ describe('nowIsoToMinute', () => {
     inZone('Asia/Kolkata', '2027-01-15T10:30:42.123Z');
     expect(nowIsoToMinute()).toBe('2027-01-15T10:30:00.000Z');
   });
+});
+
+describe('notificationTime', () => {
+  it.each([
+    // With the UTC designator the instant is shown in local time.
+    ['UTC', '2024-03-05T14:07:00Z', '05-Mar-24 2:07 pm'],
+    ['Asia/Kolkata', '2024-03-05T14:07:00Z', '05-Mar-24 7:37 pm'],
+    ['UTC', '2024-03-05T00:00:00Z', '05-Mar-24 12:00 am'],
+    ['Asia/Kolkata', '2024-03-04T18:30:00Z', '05-Mar-24 12:00 am'],
+    ['Asia/Kolkata', '2024-03-05T06:30:00.000Z', '05-Mar-24 12:00 pm'],
+    // Without an offset the text is local time in every zone.
+    ['UTC', '2024-03-04T09:30:00', '04-Mar-24 9:30 am'],
+    ['Asia/Kolkata', '2024-03-04T09:30:00', '04-Mar-24 9:30 am'],
+    ['Asia/Kolkata', '2024-03-01T12:00:00', '01-Mar-24 12:00 pm'],
+  ])('in %s, %s is %s', (zone, createdDate, shown) => {
+    inZone(zone, '2024-03-06T10:00:00Z');
+    expect(notificationTime(createdDate)).toBe(shown);
+  });
+
+  it.each([['yesterday'], [''], [null], [undefined], [1709647620000]])(
+    '%j is "Invalid date"',
+    (createdDate) => {
+      inZone('UTC', '2024-03-06T10:00:00Z');
+      expect(notificationTime(createdDate)).toBe('Invalid date');
+    },
+  );
 });

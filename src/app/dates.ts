@@ -120,6 +120,16 @@ export function utcDayText(instant: Date | string | null | undefined, pattern: s
   return day === null ? '' : formatDay(day, pattern);
 }
 
+/**
+ * A notification's `createdDate` in the phone's local time, "DD-MMM-YY h:mm a" with
+ * lower-case am/pm. The text is read as an ISO-8601 date-time (one without an offset is
+ * local time); a missing or unreadable one gives "Invalid date".
+ */
+export function notificationTime(createdDate: unknown): string {
+  const parsed = typeof createdDate === 'string' ? dayjs(createdDate) : null;
+  return parsed?.isValid() ? parsed.format(NOTIFICATION_TIME) : 'Invalid date';
+}
+
 /** The current time as an ISO-8601 UTC instant with milliseconds. */
 export function nowIso(now: Date = new Date()): string {
   return now.toISOString();
