@@ -112,6 +112,9 @@ export interface DiagnosisReportRow {
   ReportData?: string | null;
 }
 
+/** A patient's access to the assessment reports: 1 granted, 0 not. */
+export type AccessState = 0 | 1;
+
 /** A patient's access to the assessment reports. */
 export interface ReportAccessEntry {
   requestedUserDetailsId: ServerId;

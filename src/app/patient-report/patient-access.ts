@@ -1,13 +1,7 @@
 import { sameId, textOf } from '../common/values';
 import { UserNameEntry } from '../model/account';
-import { ReportAccessEntry } from '../model/report';
-
-/** 1 granted, 0 not. */
-export type AccessState = 0 | 1;
-
-export function accessState(value: unknown): AccessState {
-  return Number(value) === 1 ? 1 : 0;
-}
+import { AccessState, ReportAccessEntry } from '../model/report';
+import { accessState } from '../service/report.service';
 
 /**
  * Each patient's access state from the states held: 0 without any, otherwise that of the

@@ -4,7 +4,7 @@ import { isRecord, textOf } from '../common/values';
 import { ChartSeries, ReportChart } from '../model/report';
 
 /** What a report chart is drawn from: a bar or line chart in the drawer's terms. */
-export type ReportChartConfig = ChartConfiguration<'bar'> | ChartConfiguration<'line'>;
+export type ReportChartConfig = ChartConfiguration<'bar' | 'line', unknown[], unknown>;
 
 const BLUE = '#5085a7';
 const GREY = '#aaaaaa';
@@ -38,7 +38,7 @@ function scales(x: string, y: string, stacked: boolean) {
 function barConfig(chart: ReportChart, datasets: ChartSeries[], stacked: boolean): ReportChartConfig {
   return {
     type: 'bar',
-    data: { labels: labelsOf(chart), datasets: datasets as ChartDataset<'bar'>[] },
+    data: { labels: labelsOf(chart), datasets: datasets as ChartDataset<'bar', unknown[]>[] },
     options: {
       responsive: true,
       maintainAspectRatio: false,
@@ -89,7 +89,7 @@ export function chartConfig(chart: ReportChart): ReportChartConfig | null {
       );
       return {
         type: 'line',
-        data: { labels: labelsOf(chart), datasets: datasets as ChartDataset<'line'>[] },
+        data: { labels: labelsOf(chart), datasets: datasets as ChartDataset<'line', unknown[]>[] },
         options: {
           responsive: true,
           maintainAspectRatio: false,
