@@ -175,6 +175,9 @@ describe('reports', () => {
     assert.ok(box && bounds && box.y >= bounds.y - 1 && box.y + box.height <= bounds.y + bounds.height + 1);
     await area.getByText('details').dispatchEvent('click');
     assert.deepEqual(await openedLinks(page), []);
+    await area.getByText('Amblyopia guide').dispatchEvent('click');
+    assert.deepEqual(await openedLinks(page), ['https://guides.demo.test/amblyopia']);
+    await e2e.expectRoute(page, '/tabs/patient-report');
     await area.getByText('Saccades').waitFor();
     await page.locator('ion-tab-button[tab="dashboard"]').click();
     await e2e.expectRoute(page, '/tabs/dashboard');
