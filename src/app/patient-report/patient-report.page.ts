@@ -12,7 +12,7 @@ import { sendGuard } from '../common/screen/send-guard';
 import { onSessionChange } from '../common/screen/session';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue } from '../common/values';
+import { inputValue, textOf } from '../common/values';
 import { toId } from '../functions';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
@@ -232,7 +232,7 @@ export class PatientReportPage {
   private showCharts(charts: ReportChart[]): void {
     this.barchartData.set(
       charts.map((chart) => ({
-        title: typeof chart.Title === 'string' ? chart.Title : '',
+        title: textOf(chart.Title),
         config: chartConfig(chart),
         description: chartDescription(chart),
       })),
