@@ -7,7 +7,8 @@ import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { nowIsoToMinute } from '../dates';
 import { toId } from '../functions';
 import { AppointmentCategory, AppointmentRecord } from '../model/appointment';
-import { CancellingList, PatientCancellation, appointmentRecords, shownDay } from '../myappointment/appointment-list';
+import { appointmentRecords, shownDay } from '../myappointment/appointment-list';
+import { AppointmentCancellation, PATIENT_SIDE } from '../service/appointment-cancellation';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionStore } from '../service/session-store';
 
@@ -36,7 +37,7 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   constructor(
     private readonly store: SessionStore,
     private readonly appointmentService: AppointmentService,
-    private readonly cancellation: PatientCancellation,
+    private readonly cancellation: AppointmentCancellation,
     private readonly backButton: BackButtonClaim,
     private readonly router: Router,
     loadingController: LoadingController,
@@ -110,13 +111,9 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   }
 
   cancelAppointment(row: AppointmentRecord): void {
-    const list: CancellingList = {
-      userId: toId(this.userId),
-      overlay: this.overlay,
-      subscriptions: this.subscriptions,
-      reload: () => this.getAppointments(),
-    };
-    this.cancellation.cancel(row.appointmentId, list);
+    const user = { userId: toId(this.userId), ...PATIENT_SIDE };
+    const list = { overlay: this.overlay, reload: () => this.getAppointments() };
+    this.subscriptions.add(this.cancellation.cancel(row.appointmentId, user, list));
   }
 
   /** Opens the current list through its address of five parameters, each one segment. */
