@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular';
 import { Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { sendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { nowIso } from '../dates';
 import { decrypted, toId } from '../functions';
@@ -58,6 +59,7 @@ export class MyappointmentPage implements OnInit, OnDestroy {
 
   private readonly loading: LoadingOverlay;
   private readonly subscriptions = new Subscription();
+  private readonly cancelGuard = sendGuard();
   /** Answers that belong to an earlier load of the list are dropped. */
   private loadSeq = 0;
 
@@ -216,14 +218,12 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     this.links.openWebPage(link);
   }
 
-  async showCancelAppAlert(row: MyAppointmentRow): Promise<void> {
-    if (await this.cancellation.ask()) {
-      this.cancelAppointment(row);
-    }
+  showCancelAppAlert(row: MyAppointmentRow): Promise<void> {
+    return this.cancellation.confirmAndCancel(row.appointmentId, this.cancellingUser(), this.cancellingList());
   }
 
   cancelAppointment(row: MyAppointmentRow): void {
-    this.subscriptions.add(this.cancellation.cancel(row.appointmentId, this.cancellingUser(), this.cancellingList()));
+    this.cancellation.cancel(row.appointmentId, this.cancellingUser(), this.cancellingList());
   }
 
   rescheduleAppointment(row: MyAppointmentRow): void {
@@ -248,7 +248,7 @@ export class MyappointmentPage implements OnInit, OnDestroy {
   }
 
   private cancellingList(): CancellingList {
-    return { overlay: this.loading, reload: () => this.getAppointments() };
+    return { overlay: this.loading, guard: this.cancelGuard, reload: () => this.getAppointments() };
   }
 
   private claimBackButton(): void {

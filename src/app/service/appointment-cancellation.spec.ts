@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { Dialogs } from '../common/dialogs/dialogs';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
-import { ToastMessage } from '../common/toast/toast';
+import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE } from '../functions';
+import { controlled, provideScreenTesting, screenFakes } from '../testing';
 import {
   AppointmentCancellation,
   CANCELLED,
@@ -12,26 +11,22 @@ import {
   SERVICE_TEAM_SIDE,
 } from './appointment-cancellation';
 import { AppointmentService } from './appointment.service';
+import { SessionStore } from './session-store';
 
 describe('AppointmentCancellation', () => {
   function setUp() {
     const events: string[] = [];
-    const replies: Subject<unknown>[] = [];
-    const cancelAppointment = vi.fn(() => {
-      const reply = new Subject<unknown>();
-      replies.push(reply);
-      return reply.asObservable();
+    const cancel = controlled<unknown, unknown>();
+    const fakes = screenFakes();
+    fakes.dialogs.showResult.mockImplementation(async (header: string, message: string) => {
+      events.push(`dialog ${header}: ${message}`);
     });
-    const dialogs = {
-      confirm: vi.fn(async () => true),
-      showResult: vi.fn(async (header: string, message: string) => void events.push(`dialog ${header}: ${message}`)),
-    };
-    const toast = { displayToastMessage: vi.fn((text: string) => void events.push(`toast ${text}`)) };
+    fakes.toast.displayToastMessage.mockImplementation((text: string) => void events.push(`toast ${text}`));
     TestBed.configureTestingModule({
       providers: [
-        { provide: Dialogs, useValue: dialogs },
-        { provide: AppointmentService, useValue: { cancelAppointment } },
-        { provide: ToastMessage, useValue: toast },
+        provideScreenTesting(),
+        ...fakes.providers,
+        { provide: AppointmentService, useValue: { cancelAppointment: cancel.fn } },
       ],
     });
     const overlay = {
@@ -40,30 +35,22 @@ describe('AppointmentCancellation', () => {
     };
     const list = {
       overlay: overlay as unknown as LoadingOverlay,
+      guard: TestBed.runInInjectionContext(() => sendGuard()),
       reload: () => void events.push('reload'),
     };
     const cancellation = TestBed.inject(AppointmentCancellation);
-    return { cancellation, list, events, replies, cancelAppointment, dialogs };
+    const patient = { userId: 101, ...PATIENT_SIDE };
+    return { cancellation, list, events, cancel, dialogs: fakes.dialogs, patient };
   }
-
-  it.each([
-    ['Yes', true],
-    ['No', false],
-  ])('asks "%s" as %s', async (_button, answer) => {
-    const { cancellation, dialogs } = setUp();
-    dialogs.confirm.mockResolvedValueOnce(answer);
-    expect(await cancellation.ask()).toBe(answer);
-    expect(dialogs.confirm).toHaveBeenCalledExactlyOnceWith(CANCEL_QUESTION, 'No', 'Yes');
-  });
 
   it.each([
     ['the patient side', PATIENT_SIDE, 'P', 'Updating'],
     ['the service team', SERVICE_TEAM_SIDE, 'S', 'Please Wait...'],
   ])('sends the cancellation of %s; a success reports, reloads and takes the overlay down', (_who, side, type, text) => {
-    const { cancellation, list, events, replies, cancelAppointment } = setUp();
+    const { cancellation, list, events, cancel } = setUp();
     cancellation.cancel(9003, { userId: 101, ...side }, list);
-    expect(cancelAppointment).toHaveBeenCalledExactlyOnceWith({ appointmentId: 9003, userId: 101, CancelUserType: type });
-    replies[0].next(null);
+    expect(cancel.args()).toEqual([{ appointmentId: 9003, userId: 101, CancelUserType: type }]);
+    cancel.answer(0, null);
     expect(events).toEqual([`overlay up: ${text}`, `dialog Success: ${CANCELLED}`, 'reload', 'overlay down']);
   });
 
@@ -71,18 +58,39 @@ describe('AppointmentCancellation', () => {
     ['a text body', 'Appointment is already cancelled.', 'Appointment is already cancelled.'],
     ['a record with a message', { message: 'Too late to cancel.' }, 'Too late to cancel.'],
     ['no body', null, GENERAL_FAILURE],
+    ['no answer at all', undefined, GENERAL_FAILURE],
   ])("a failure with %s shows the server's reason and keeps the list", (_what, body, shown) => {
-    const { cancellation, list, events, replies } = setUp();
-    cancellation.cancel(9003, { userId: 101, ...PATIENT_SIDE }, list);
-    replies[0].error({ status: 400, body });
+    const { cancellation, list, events, cancel, patient } = setUp();
+    cancellation.cancel(9003, patient, list);
+    cancel.fail(0, body === undefined ? new Error('time-out') : { status: 400, body });
     expect(events).toEqual(['overlay up: Updating', 'overlay down', `toast ${shown}`]);
   });
 
-  it('ends with the screen: a reply after it has ended changes nothing', () => {
-    const { cancellation, list, events, replies } = setUp();
-    const running = cancellation.cancel(9003, { userId: 101, ...PATIENT_SIDE }, list);
-    running.unsubscribe();
-    replies[0].next(null);
+  it('asks first: "No" sends nothing, "Yes" cancels, and taps meanwhile are ignored', async () => {
+    const { cancellation, list, cancel, dialogs, patient } = setUp();
+    const declined = cancellation.confirmAndCancel(9003, patient, list);
+    void cancellation.confirmAndCancel(9003, patient, list);
+    expect(dialogs.questions.map((q) => q.message)).toEqual([CANCEL_QUESTION]);
+    dialogs.answer(false);
+    await declined;
+    expect(cancel.count()).toBe(0);
+
+    const accepted = cancellation.confirmAndCancel(9003, patient, list);
+    dialogs.answer(true);
+    await accepted;
+    await cancellation.confirmAndCancel(9003, patient, list);
+    expect(cancellation.cancel(9003, patient, list)).toBe(false);
+    expect(dialogs.questions).toHaveLength(0);
+    expect(cancel.count()).toBe(1);
+    cancel.answer(0, null);
+    expect(cancellation.cancel(9003, patient, list)).toBe(true);
+  });
+
+  it('drops a reply that comes after the session has ended', () => {
+    const { cancellation, list, events, cancel, patient } = setUp();
+    cancellation.cancel(9003, patient, list);
+    TestBed.inject(SessionStore).beginSession();
+    cancel.answer(0, null);
     expect(events).toEqual(['overlay up: Updating']);
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { SendGuard } from '../common/screen/send-guard';
+import { UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { failureText } from '../functions';
 import { ServerId } from '../model/api';
@@ -21,7 +22,7 @@ export interface CancellingUser {
 }
 
 /** The patient side's cancellation (patients and referring doctors). */
-export const PATIENT_SIDE: Omit<CancellingUser, 'userId'> = { userType: 'P', overlayText: 'Updating' };
+export const PATIENT_SIDE: Omit<CancellingUser, 'userId'> = { userType: 'P', overlayText: UPDATING };
 /** The service team's cancellation. */
 export const SERVICE_TEAM_SIDE: Omit<CancellingUser, 'userId'> = { userType: 'S', overlayText: 'Please Wait...' };
 
@@ -29,6 +30,8 @@ export const SERVICE_TEAM_SIDE: Omit<CancellingUser, 'userId'> = { userType: 'S'
 export interface CancellingList {
   /** The screen's one loading overlay. */
   overlay: LoadingOverlay;
+  /** The screen's guard: one cancellation at a time, ending with the screen and the session. */
+  guard: SendGuard;
   /** Loads the list (or lists) again after a cancellation. */
   reload: () => void;
 }
@@ -45,18 +48,39 @@ export class AppointmentCancellation {
     return this.dialogs.confirm(CANCEL_QUESTION, 'No', 'Yes');
   }
 
+  /** Asks, and cancels on "Yes"; taps while the question is open or the cancellation runs are ignored. */
+  async confirmAndCancel(appointmentId: ServerId, user: CancellingUser, list: CancellingList): Promise<void> {
+    if (!list.guard.start()) {
+      return;
+    }
+    let yes = false;
+    try {
+      yes = await this.ask();
+    } finally {
+      list.guard.end();
+    }
+    if (yes) {
+      this.cancel(appointmentId, user, list);
+    }
+  }
+
   /**
    * Sends the cancellation under the user's overlay text. A success shows its result
    * dialog, loads the list again and takes the overlay down; a failure takes the overlay
    * down and shows the server's reason (the general failure text without one), leaving
-   * the list as it is. The returned subscription belongs to the screen: ending it with
-   * the screen drops a late reply.
+   * the list as it is. False, and nothing sent, while another cancellation runs.
    */
-  cancel(appointmentId: ServerId, user: CancellingUser, list: CancellingList): Subscription {
-    list.overlay.show(user.overlayText);
-    return this.appointments
-      .cancelAppointment({ appointmentId, userId: user.userId, CancelUserType: user.userType })
-      .subscribe({
+  cancel(appointmentId: ServerId, user: CancellingUser, list: CancellingList): boolean {
+    return list.guard.run(
+      () => {
+        list.overlay.show(user.overlayText);
+        return this.appointments.cancelAppointment({
+          appointmentId,
+          userId: user.userId,
+          CancelUserType: user.userType,
+        });
+      },
+      {
         next: () => {
           void this.dialogs.showResult('Success', CANCELLED);
           list.reload();
@@ -66,6 +90,7 @@ export class AppointmentCancellation {
           list.overlay.hide();
           this.toast.displayToastMessage(failureText(failure));
         },
-      });
+      },
+    );
   }
 }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { decrypted } from '../functions';
 import { MeetingLinkReply } from '../model/account';
 import { ServerId } from '../model/api';
 import { webLink } from '../platform';
 import { AuthService } from './auth.service';
+import { mainPayload } from './replies';
 
 /** A service-team member's standing meeting link. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +17,7 @@ export class MeetingLinks {
    */
   linkOf(userDetailsId: ServerId | null): Observable<string | null> {
     return this.auth.getServiceTeamZoomId({ UserDetailsId: userDetailsId }).pipe(
-      decrypted<MeetingLinkReply | null>(),
+      mainPayload<MeetingLinkReply | null>(),
       map((reply) => webLink(reply?.MeetingLink)),
     );
   }

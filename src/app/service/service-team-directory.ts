@@ -1,24 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { decrypted } from '../functions';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
+import { mainPayload, recordsOf, unusableReply } from './replies';
 
 /** Names in character-code order (capitals first); equal names keep their order. */
 export function byName(a: UserNameEntry, b: UserNameEntry): number {
   const x = String(a.Name);
   const y = String(b.Name);
   return x < y ? -1 : x > y ? 1 : 0;
-}
-
-function isMember(entry: unknown): entry is UserNameEntry {
-  if (typeof entry !== 'object' || entry === null) {
-    return false;
-  }
-  const { UserDetailsId, Name } = entry as Partial<UserNameEntry>;
-  return (typeof UserDetailsId === 'number' || typeof UserDetailsId === 'string') && typeof Name === 'string';
 }
 
 /** The service team: who its members are, and the user id behind a member's person record. */
@@ -30,12 +22,12 @@ export class ServiceTeamDirectory {
   /** The members sorted by name; entries without an id or a name are dropped, a reply that is no list fails. */
   members(): Observable<UserNameEntry[]> {
     return this.auth.getAllServieMembers({}).pipe(
-      decrypted<unknown>(),
+      mainPayload(),
       map((reply) => {
         if (!Array.isArray(reply)) {
-          throw new Error('The member list is no list');
+          throw unusableReply('members');
         }
-        return reply.filter(isMember).sort(byName);
+        return recordsOf<UserNameEntry>(reply, { UserDetailsId: 'id', Name: 'string' }).sort(byName);
       }),
     );
   }
@@ -45,7 +37,7 @@ export class ServiceTeamDirectory {
     return this.appointments.fetchUserByUserDetails({ userDetailId: userDetailsId }).pipe(
       map((userId: unknown) => {
         if (typeof userId !== 'number' || !Number.isFinite(userId)) {
-          throw new Error('The user-id lookup gave no number');
+          throw unusableReply('userId');
         }
         return userId;
       }),

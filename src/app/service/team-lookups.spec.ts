@@ -1,18 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
-import { encryptRequest } from '../functions';
-import { MainApiReply } from '../model/api';
-import { provideScreenTesting } from '../testing/test-providers';
+import { mainReply, provideScreenTesting, seedStore, undecryptableReply } from '../testing';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { MeetingLinks } from './meeting-links';
 import { ServiceTeamDirectory } from './service-team-directory';
-import { SessionStore } from './session-store';
-
-const mainReply = (payload: unknown): MainApiReply => ({
-  StatusCode: 200,
-  ResponseBody: encryptRequest(JSON.stringify(payload)),
-});
 
 function setUp(auth: Partial<AuthService>, appointments: Partial<AppointmentService> = {}) {
   localStorage.clear();
@@ -23,7 +15,7 @@ function setUp(auth: Partial<AuthService>, appointments: Partial<AppointmentServ
       { provide: AppointmentService, useValue: appointments },
     ],
   });
-  TestBed.inject(SessionStore).set('auth-token', '0123456789abcdef');
+  seedStore({});
   return { directory: TestBed.inject(ServiceTeamDirectory), links: TestBed.inject(MeetingLinks) };
 }
 
@@ -63,7 +55,8 @@ describe('ServiceTeamDirectory', () => {
 
   it.each([
     ['a payload that is no list', () => of(mainReply({ error: 'no list' }))],
-    ['a payload that does not decrypt', () => of({ StatusCode: 200, ResponseBody: 'not base64!' })],
+    ['a payload that does not decrypt', () => of(undecryptableReply())],
+    ['a refusal', () => of(mainReply([], 500))],
     ['a failed call', () => throwError(() => ({ status: 500, body: 'down' }))],
   ])('fails for %s', async (_what, reply) => {
     const { directory } = setUp({ getAllServieMembers: reply });
@@ -98,7 +91,7 @@ describe('MeetingLinks', () => {
   });
 
   it('fails when the reply cannot be read', async () => {
-    const { links } = setUp({ getServiceTeamZoomId: () => of({ StatusCode: 200, ResponseBody: '' }) });
+    const { links } = setUp({ getServiceTeamZoomId: () => of(undecryptableReply()) });
     expect(await outcome(links.linkOf(2001))).toBe('fails');
   });
 });

@@ -1,13 +1,9 @@
 import { computed, signal } from '@angular/core';
 import { CalendarDay, WeekDayCell, cellDay, today, weekDays, weeksBetween } from '../../dates';
 import { isNullOrEmpty } from '../../functions';
+import { sameId } from '../values';
 import { ServerId } from '../../model/api';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
-
-/** Ids from replies and routes may be numbers or decimal texts. */
-export function sameId(a: ServerId | null | undefined, b: ServerId | null | undefined): boolean {
-  return isNullOrEmpty(a) && isNullOrEmpty(b) && Number(a) === Number(b);
-}
 
 /** Groups whose slots can be listed; anything else in a reply is dropped. */
 export function slotGroups(reply: unknown): SlotGroup[] {
@@ -88,8 +84,9 @@ export class SlotPicker {
     return true;
   }
 
+  /** The chip of the chosen id; no chip while the id is missing (0 included). */
   isChosenCategory(category: AppointmentCategory): boolean {
-    return sameId(category.id, this.categoryId());
+    return isNullOrEmpty(this.categoryId()) && sameId(category.id, this.categoryId());
   }
 
   pickCategory(category: AppointmentCategory): void {
