@@ -53,12 +53,7 @@ export class AppointmentCancellation {
     if (!list.guard.start()) {
       return;
     }
-    let yes = false;
-    try {
-      yes = await this.ask();
-    } finally {
-      list.guard.end();
-    }
+    const yes = await this.ask().finally(() => list.guard.end());
     if (yes) {
       this.cancel(appointmentId, user, list);
     }
