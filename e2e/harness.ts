@@ -27,6 +27,7 @@ export const E2E_TIMEOUT = 60_000;
 export const ACCOUNTS = {
   patient: { email: 'patient@demo.test', password: 'Patient#2468' },
   patientWithoutMember: { email: 'newpatient@demo.test', password: 'NewPatient#2468' },
+  reminderPatient: { email: 'reminder@demo.test', password: 'Reminder#2468' },
   doctor: { email: 'doctor@demo.test', password: 'Doctor#2468' },
   twoHospitals: { email: 'twohospitals@demo.test', password: 'TwoHosp#2468' },
   serviceTeam: { email: 'optom@demo.test', password: 'Optom#2468' },

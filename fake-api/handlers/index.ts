@@ -4,10 +4,19 @@
  */
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
+import { homeHandlers } from './home';
 import { messageHandlers } from './messages';
+import { peopleHandlers } from './people';
 import { sessionHandlers } from './session';
 import type { HandlerTable } from './types';
 
-const AREAS: HandlerTable[] = [sessionHandlers, accountHandlers, appointmentHandlers, messageHandlers];
+const AREAS: HandlerTable[] = [
+  sessionHandlers,
+  accountHandlers,
+  appointmentHandlers,
+  messageHandlers,
+  peopleHandlers,
+  homeHandlers,
+];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);
