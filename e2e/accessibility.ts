@@ -17,6 +17,7 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** How long a screen or overlay may settle (fonts, images, late bindings) before it is checked. */
 const SETTLE_MS = 300;
+const RECHECK_MS = 700;
 
 interface Finding {
   id: string;
@@ -90,10 +91,17 @@ export class AccessibilityCheck {
       const key = await stateKey(page);
       if (this.checked.has(key)) return;
       this.checked.add(key);
-      for (const f of await runAxe(page)) {
-        if (FAILING_IMPACTS.has(f.impact)) {
-          this.findings.push(`accessibility (${key}): ${f.impact} ${f.id} (${f.help}) at ${f.targets.slice(0, 5).join(', ')}`);
-        }
+      let found = (await runAxe(page)).filter((f) => FAILING_IMPACTS.has(f.impact));
+      if (found.length > 0) {
+        // A transition still running (a fade, a bar sliding back) can show a passing state
+        // mid-way: only what is still found a moment later counts.
+        await new Promise((r) => setTimeout(r, RECHECK_MS));
+        if (page.isClosed() || (await stateKey(page)) !== key) return;
+        const again = new Set((await runAxe(page)).map((f) => `${f.id} ${f.targets.join()}`));
+        found = found.filter((f) => again.has(`${f.id} ${f.targets.join()}`));
+      }
+      for (const f of found) {
+        this.findings.push(`accessibility (${key}): ${f.impact} ${f.id} (${f.help}) at ${f.targets.slice(0, 5).join(', ')}`);
       }
     } catch {
       // The page navigated or closed while it was being checked; its next state is checked on its own.
