@@ -23,6 +23,11 @@ export class AppComponent implements OnInit {
   private readonly screens = viewChild('screens', { read: ElementRef<Element> });
   readonly overlayFocus = new OverlayFocus(inject(DOCUMENT), () => this.screens()?.nativeElement);
 
+  @HostListener('document:focusin', ['$event.composedPath()[0]'])
+  focusMoved(target: EventTarget | null): void {
+    this.overlayFocus.focused(target);
+  }
+
   @HostListener('document:ionModalWillPresent', ['$event.target'])
   @HostListener('document:ionAlertWillPresent', ['$event.target'])
   @HostListener('document:ionActionSheetWillPresent', ['$event.target'])

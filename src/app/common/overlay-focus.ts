@@ -3,15 +3,6 @@ import { signal } from '@angular/core';
 /** The toolkit's overlays that take the user's attention (loading overlays only cover a running call). */
 const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover';
 
-/** The element that has keyboard focus, through shadow roots. */
-function deepFocus(doc: Document): HTMLElement | null {
-  let focused = doc.activeElement;
-  while (focused?.shadowRoot?.activeElement) {
-    focused = focused.shadowRoot.activeElement;
-  }
-  return focused instanceof HTMLElement && focused !== doc.body ? focused : null;
-}
-
 /**
  * Keeps keyboard and switch users inside an open sheet or dialog: while one is open the
  * screens behind it are inert (`behind` is bound to them), and when the last one closes
@@ -21,6 +12,8 @@ function deepFocus(doc: Document): HTMLElement | null {
 export class OverlayFocus {
   readonly behind = signal(false);
   private opener: HTMLElement | null = null;
+  /** The control of the screens that last had focus: a tap or key may blur it before an overlay opens. */
+  private lastFocused: HTMLElement | null = null;
 
   /** `screens` gives the element that holds every screen. */
   constructor(
@@ -28,13 +21,25 @@ export class OverlayFocus {
     private readonly screens: () => Element | undefined,
   ) {}
 
+  /** Something took focus (the innermost element, through shadow roots). */
+  focused(target: EventTarget | null): void {
+    if (!(target instanceof HTMLElement)) {
+      return;
+    }
+    const root = target.getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : target;
+    if (this.screens()?.contains(host)) {
+      this.lastFocused = target;
+    }
+  }
+
   /** An overlay is about to show. */
   opening(overlay: EventTarget | null): void {
     if (overlay instanceof Element && this.screens()?.contains(overlay)) {
       return;
     }
     if (!this.behind()) {
-      this.opener = deepFocus(this.doc);
+      this.opener = this.lastFocused;
       this.behind.set(true);
     }
   }
