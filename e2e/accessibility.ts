@@ -29,7 +29,7 @@ interface Finding {
 /** The page's current state: its address and the overlay on top, if one is open. */
 function stateKey(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const overlays = [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover')].filter(
+    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover')).filter(
       (el) => !el.classList.contains('overlay-hidden'),
     );
     const top = overlays.at(-1);
