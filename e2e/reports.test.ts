@@ -59,18 +59,15 @@ async function toggleAccess(page: Page, screen: Locator, name: string): Promise<
   await loadEnded(page);
 }
 
-/** Opens the notifications as the dashboard's bell does. */
+/** Opens the notifications through the dashboard's bell. */
 async function openNotifications(page: Page): Promise<void> {
   await e2e.expectRoute(page, '/tabs/dashboard');
-  await page.evaluate(() => {
-    history.pushState({}, '', '/notification');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await page.locator('app-dashboard ion-button.bell').click();
   await e2e.expectRoute(page, '/notification');
 }
 
 describe('notifications', () => {
-  test('lists the own notifications, shortened and in local time, and leads back to the dashboard', { timeout: E2E_TIMEOUT }, async () => {
+  test('the bell lists the own notifications, shortened and in local time, and back leads to the dashboard', { timeout: E2E_TIMEOUT }, async () => {
     const page = await e2e.open({ store: await e2e.session('patient'), timezoneId: 'Asia/Kolkata' });
     await openNotifications(page);
     const screen = page.locator('app-notification');
@@ -184,19 +181,19 @@ describe('reports', () => {
   });
 
   test('opening one patient\'s report after another\'s shows none of the first one\'s data', { timeout: E2E_TIMEOUT }, async () => {
-    const member = await signedIn('serviceTeam');
-    const list = await reportTab(member);
+    const doctor = await signedIn('doctor');
+    const list = await reportTab(doctor);
     await patientRow(list, 'Asha Menon').waitFor();
     // Asha's assessment report is slow: it arrives after her report was closed.
     await e2e.api.scenario({ path: 'LicenseRpt/GetDiagnosisReportByLicense', kind: 'slow', delayMs: 1500, times: 1 });
     await patientRow(list, 'Asha Menon').locator('.open-report').click();
     await list.locator('canvas#chart-2').waitFor();
     await e2e.waitForRequest('LicenseRpt/GetDiagnosisReportByLicense', { answered: false });
-    await e2e.pressBack(member);
-    await loadEnded(member);
+    await e2e.pressBack(doctor);
+    await loadEnded(doctor);
     await patientRow(list, 'Joanne Baker').locator('.open-report').click();
     await list.locator('#dignosis-report').getByText('Joanne: 0.3 both eyes').waitFor();
-    await loadEnded(member);
+    await loadEnded(doctor);
     await new Promise((r) => setTimeout(r, 1800));
 
     assert.deepEqual(await list.locator('.chart-title').allInnerTexts(), ["Joanne's sessions"]);
@@ -209,7 +206,7 @@ describe('reports', () => {
     await list.locator('#dignosis-report .no-data').waitFor();
     assert.equal(await list.locator('.empty-placeholder-chart').innerText(), 'No data found');
     assert.equal(await list.locator('ion-card').count(), 0);
-    await loadEnded(member);
+    await loadEnded(doctor);
   });
 
   test('the chart library and the sanitiser stay out of the initial bundle, and the chart library off the welcome screen', { timeout: E2E_TIMEOUT }, async () => {

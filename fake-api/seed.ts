@@ -95,6 +95,20 @@ export interface SeedReport {
   diagnosis?: Record<string, unknown>;
 }
 
+/** A patient on a customer's list, with the code the list can be sorted by. */
+export interface SeedRosterEntry {
+  userDetailsId: number;
+  userCode: string;
+}
+
+/** One therapy session of a patient. */
+export interface SeedSessionRow {
+  /** 2 marks the diagnostic task. */
+  LicenseTask: number;
+  /** Completed that many days from today; "" or null while pending. */
+  completed: number | '' | null;
+}
+
 export interface Seed {
   login: { unknownUser: LoginRefusal; recentKeys: number };
   customers: SeedCustomer[];
@@ -108,6 +122,10 @@ export interface Seed {
   appointments: SeedAppointment[];
   messages: SeedMessage[];
   articles: Record<string, unknown>[];
+  /** Patients of each customer, keyed by customer id. */
+  patientRoster?: Record<string, SeedRosterEntry[] | string>;
+  /** Therapy sessions, keyed by the patient's person record. */
+  sessionStatus?: Record<string, SeedSessionRow[] | string>;
   introduction: { introHeader: string; introBody: string }[];
   notifications?: SeedNotification[];
   reportAccess?: SeedReportAccess[];
@@ -148,6 +166,17 @@ function checkSeed(seed: Seed): void {
   for (const a of seed.appointments) {
     if (!slotIds.has(a.slotId)) problems.push(`appointment ${a.appointmentId}: no slot ${a.slotId}`);
     if (!users.has(a.patientUserId)) problems.push(`appointment ${a.appointmentId}: no user ${a.patientUserId}`);
+  }
+  for (const [customer, roster] of Object.entries(seed.patientRoster ?? {})) {
+    if (typeof roster === 'string') continue; // a comment
+    if (!customers.has(Number(customer))) problems.push(`patient roster of unknown customer ${customer}`);
+    for (const r of roster) {
+      if (!people.has(r.userDetailsId)) problems.push(`patient roster of ${customer}: no person ${r.userDetailsId}`);
+    }
+  }
+  for (const [patient, rows] of Object.entries(seed.sessionStatus ?? {})) {
+    if (typeof rows === 'string') continue; // a comment
+    if (!people.has(Number(patient))) problems.push(`sessions of unknown person ${patient}`);
   }
   if (problems.length > 0) {
     throw new Error(`seed fixture is inconsistent:\n  ${problems.join('\n  ')}`);

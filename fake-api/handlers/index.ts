@@ -4,6 +4,7 @@
  */
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
+import { homeHandlers } from './home';
 import { messageHandlers } from './messages';
 import { peopleHandlers } from './people';
 import { reportHandlers } from './reports';
@@ -17,6 +18,7 @@ const AREAS: HandlerTable[] = [
   messageHandlers,
   peopleHandlers,
   reportHandlers,
+  homeHandlers,
 ];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);

@@ -17,6 +17,12 @@ function isPatient(state: FakeState, userId: number | undefined): boolean {
   return account?.memberships.some((m) => m.roleName === 'patient') ?? false;
 }
 
+/** A person on a customer's patient list, or with a patient account. */
+function isPatientPerson(state: FakeState, userDetailsId: number): boolean {
+  const listed = [...state.patientRoster.values()].some((roster) => roster.some((r) => r.userDetailsId === userDetailsId));
+  return listed || isPatient(state, state.accountByPerson(userDetailsId)?.userId);
+}
+
 /** The person record of the caller; a call that names another person is refused. */
 function ownPerson(ctx: RequestContext, userDetailsId: number): void {
   if (ctx.state.account(ctx.userId!)?.userDetailsId !== userDetailsId) {
@@ -34,7 +40,7 @@ function reportPatient(ctx: RequestContext): number {
   const body = record(ctx.body);
   if (body['ActivityType'] !== false) throw new HttpError(400, 'ActivityType must be false.');
   const patient = intField(body, 'UserDetailsId');
-  if (!ctx.state.accountByPerson(patient)) throw new HttpError(400, 'UserDetailsId names nobody.');
+  if (!isPatientPerson(ctx.state, patient)) throw new HttpError(400, 'UserDetailsId names no patient.');
   // Patients see only their own report; referring doctors and the service team any.
   if (isPatient(ctx.state, ctx.userId)) ownPerson(ctx, patient);
   return patient;
@@ -78,9 +84,7 @@ export const reportHandlers: HandlerTable = {
     ownPerson(ctx, holder);
     if (isPatient(ctx.state, ctx.userId)) throw new HttpError(403, 'Patients cannot change report access.');
     if (isAccess !== 0 && isAccess !== 1) throw new HttpError(400, 'isAccess must be 0 or 1.');
-    if (!isPatient(ctx.state, ctx.state.accountByPerson(patient)?.userId)) {
-      throw new HttpError(400, 'requestedUserDetailsId names no patient.');
-    }
+    if (!isPatientPerson(ctx.state, patient)) throw new HttpError(400, 'requestedUserDetailsId names no patient.');
     ctx.state.reportAccess.push({ holderDetailsId: holder, patientDetailsId: patient, isAccess });
     return json(true);
   },

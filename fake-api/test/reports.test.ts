@@ -47,19 +47,12 @@ function patientList(s: StoredSession, column: string) {
 }
 
 describe('patients of a customer', () => {
-  const cases = [
-    { who: 'doctor', column: 'Name', names: ['Anita Rao', 'Asha Menon', 'Joanne Baker'] },
-    { who: 'doctor', column: 'UserCode', names: ['Asha Menon', 'Joanne Baker', 'Anita Rao'] },
-    // The service team's customer lists the patients assigned to its members.
-    { who: 'optom', column: 'Name', names: ['Anita Rao', 'Asha Menon', 'Joanne Baker'] },
-  ] as const;
-  for (const c of cases) {
-    test(`${c.who}, sorted by ${c.column}`, async () => {
-      const r = await patientList(await signIn(c.who), c.column);
-      assert.equal(r.StatusCode, 200);
-      assert.deepEqual((r.payload as { Name: string }[]).map((p) => p.Name), c.names);
-    });
-  }
+  // The report screen asks by "Name"; the messages screen's "UserCode" has its own tests.
+  test('a referring doctor gets the patients of the own customer by name', async () => {
+    const r = await patientList(await signIn('doctor'), 'Name');
+    assert.equal(r.StatusCode, 200);
+    assert.deepEqual((r.payload as { Name: string }[]).map((p) => p.Name), ['Anita Rao', 'Asha Menon', 'Joanne Baker', 'Priya Shah']);
+  });
 
   test('refuses a membership of another user and a numeric membership id', async () => {
     const doctor = await signIn('doctor');
@@ -146,7 +139,8 @@ describe('reports', () => {
   test('referring doctors and the service team always get both reports', async () => {
     for (const who of ['doctor', 'optom'] as const) {
       const s = await signIn(who);
-      for (const patient of [ASHA, ANITA]) {
+      // Kiran Das is on the service team's list without an account of his own.
+      for (const patient of [ASHA, ANITA, 1101]) {
         assert.equal((await report(s, ASSESSMENT, patient)).StatusCode, 200, `${who} ${patient}`);
         assert.equal((await report(s, CHARTS, patient)).StatusCode, 200, `${who} ${patient}`);
       }

@@ -1,5 +1,6 @@
 import {
   cellDay,
+  chatDayForDisplay,
   chosenDayInstant,
   chosenDayIso,
   fromServerDay,
@@ -74,17 +75,19 @@ describe('chosen days travel as midnight UTC of their calendar date', () => {
 });
 
 describe('reading and showing server dates', () => {
+  // The chat thread shows an unreadable date as "Invalid date"; other screens show it as it came.
   it.each([
-    ['05-03-2024', '2024-03-05', '05-Mar-2024'],
-    ['29-02-2024', '2024-02-29', '29-Feb-2024'],
-    ['29-02-2023', null, '29-02-2023'],
-    ['2024-03-05', null, '2024-03-05'],
-    ['5-3-2024', null, '5-3-2024'],
-    ['', null, ''],
-  ])('%s', (text, day, shown) => {
+    ['05-03-2024', '2024-03-05', '05-Mar-2024', '05-Mar-2024'],
+    ['29-02-2024', '2024-02-29', '29-Feb-2024', '29-Feb-2024'],
+    ['29-02-2023', null, '29-02-2023', 'Invalid date'],
+    ['2024-03-05', null, '2024-03-05', 'Invalid date'],
+    ['5-3-2024', null, '5-3-2024', 'Invalid date'],
+    ['', null, '', 'Invalid date'],
+  ])('%s', (text, day, shown, inChat) => {
     inZone('Pacific/Kiritimati', '2024-03-05T12:00:00Z');
     expect(fromServerDay(text)).toBe(day);
     expect(serverDayForDisplay(text)).toBe(shown);
+    expect(chatDayForDisplay(text)).toBe(inChat);
   });
 
   it('reads the reschedule address day "DD-MMM-YYYY" with English month names only', () => {

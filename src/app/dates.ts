@@ -73,6 +73,12 @@ export function serverDayForDisplay(text: string, pattern: string = DISPLAY_DAY)
   return day === null ? text : formatDay(day, pattern);
 }
 
+/** A chat message's server date for display; a text that cannot be read shows as "Invalid date". */
+export function chatDayForDisplay(text: string): string {
+  const day = fromServerDay(text);
+  return day === null ? 'Invalid date' : formatDay(day, DISPLAY_DAY);
+}
+
 /** The calendar day `count` days after (or before) the given one. */
 export function addDays(day: CalendarDay, count: number): CalendarDay {
   return dayjs.utc(day).add(count, 'day').format('YYYY-MM-DD');
