@@ -97,7 +97,8 @@ describe('notifications', () => {
     await e2e.api.scenario({ path: 'api/Users/GetPushNotificationByUserDetailsId', kind: 'fail', status: 503 });
     await openNotifications(page);
     await screen.getByText('No Notifications', { exact: true }).waitFor();
-    await toast(page, 'Something went wrong..Please contact Administrator');
+    await loadEnded(page);
+    assert.equal(await page.locator('ion-toast').count(), 0);
   });
 });
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { GENERAL_FAILURE } from '../common/texts';
 import { StoredNotification } from '../model/chat';
 import { NotificationService } from '../service/notification.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
@@ -77,7 +76,7 @@ describe('NotificationPage', () => {
 
   it.each([
     ['an empty list', (t: ReturnType<typeof setUp>) => t.notifications.answer(0, []), []],
-    ['a failed call', (t: ReturnType<typeof setUp>) => t.notifications.fail(0), [GENERAL_FAILURE]],
+    ['a failed call', (t: ReturnType<typeof setUp>) => t.notifications.fail(0), []],
     ['a refusal', (t: ReturnType<typeof setUp>) => t.notifications.fail(0, { status: 403, body: 'no' }), []],
   ])('shows "No Notifications" after %s', async (_case, settle, toasts) => {
     const t = setUp();

@@ -3,14 +3,11 @@ import { Router } from '@angular/router';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
-import { GENERAL_FAILURE } from '../common/texts';
-import { ToastMessage } from '../common/toast/toast';
 import { textOf } from '../common/values';
 import { notificationTime } from '../dates';
 import { toId } from '../functions';
 import { StoredNotification } from '../model/chat';
 import { NotificationService } from '../service/notification.service';
-import { refusedByServer } from '../service/replies';
 import { SessionStore } from '../service/session-store';
 
 /** A notification as listed: its title, its body cut short and its local time. */
@@ -53,7 +50,6 @@ export function notificationRow(entry: Partial<StoredNotification>): Notificatio
 export class NotificationPage {
   private readonly notifications = inject(NotificationService);
   private readonly store = inject(SessionStore);
-  private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
   private readonly overlay = screenOverlay();
@@ -76,12 +72,10 @@ export class NotificationPage {
         this.notificationList.set(list.map(notificationRow));
         this.loaded();
       },
-      error: (failure: unknown) => {
+      // No message: "No Notifications" stands.
+      error: () => {
         this.notificationList.set([]);
         this.loaded();
-        if (!refusedByServer(failure)) {
-          this.toast.displayToastMessage(GENERAL_FAILURE);
-        }
       },
     });
   }

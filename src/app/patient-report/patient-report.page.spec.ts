@@ -170,7 +170,7 @@ describe('PatientReportPage for a patient', () => {
     t.service.ownAccess.fail(1);
     t.render();
     expect(t.service.charts.count()).toBe(1);
-    expect(t.fakes.toast.texts()).toEqual([GENERAL_FAILURE]);
+    expect(t.fakes.toast.texts()).toEqual([]);
 
     t.enter();
     t.service.ownAccess.answer(2, 0);
@@ -179,7 +179,7 @@ describe('PatientReportPage for a patient', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['a failed call', undefined, [GENERAL_FAILURE]],
+    ['a failed call', undefined, []],
     ['a refusal', { status: 403, body: 'no' }, []],
   ])('after %s of the charts takes the overlay down and asks for no assessment report', async (_case, failure, toasts) => {
     const t = setUp('patient');
@@ -240,7 +240,7 @@ describe('PatientReportPage for referring doctors and the service team', () => {
     t.service.patients.answer(1, patients);
     t.render();
     expect(t.page.patientList().map((p) => p.activeStatus())).toEqual([1, 0, 0]);
-    expect(t.fakes.toast.texts()).toEqual([GENERAL_FAILURE]);
+    expect(t.fakes.toast.texts()).toEqual([]);
   });
 
   it('searches names in any case anywhere, and shows the whole list again after a reload', async () => {

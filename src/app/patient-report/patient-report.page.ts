@@ -18,7 +18,6 @@ import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart } from '../model/report';
 import { ReportService } from '../service/report.service';
-import { refusedByServer } from '../service/replies';
 import { SessionStore } from '../service/session-store';
 import { assessmentParts } from './assessment';
 import { accessOf, matchingPatients, toggledAccess } from './patient-access';
@@ -114,7 +113,8 @@ export class PatientReportPage {
         this.isPatientAccess.set(access);
         this.fetchReportData();
       },
-      error: (failure: unknown) => this.tellFailure(failure),
+      // No message: neither charts nor assessment reports are asked for on this visit.
+      error: () => undefined,
     });
   }
 
@@ -128,7 +128,7 @@ export class PatientReportPage {
     );
     const patients = this.reports.patients(this.store.get('userCustomerId'));
     this.listLoad.run(forkJoin([states, patients]), {
-      next: ([statesFailure, entries]) => {
+      next: ([, entries]) => {
         const rows = entries.map((entry) => ({
           UserDetailsId: entry.UserDetailsId,
           Name: entry.Name,
@@ -137,14 +137,9 @@ export class PatientReportPage {
         this.patientList.set(rows);
         this.patientListSearch.set(rows);
         this.isPatientListLoading.set(false);
-        if (statesFailure !== null) {
-          this.tellFailure(statesFailure);
-        }
       },
-      error: (failure: unknown) => {
-        this.isPatientListLoading.set(false);
-        this.tellFailure(failure);
-      },
+      // No message for a failed list or state request.
+      error: () => this.isPatientListLoading.set(false),
     });
   }
 
@@ -212,10 +207,8 @@ export class PatientReportPage {
           }
           this.overlay.hide();
         },
-        error: (failure: unknown) => {
-          this.overlay.hide();
-          this.tellFailure(failure);
-        },
+        // No message: nothing more is drawn or asked for.
+        error: () => this.overlay.hide(),
       },
     );
   }
@@ -272,13 +265,6 @@ export class PatientReportPage {
   private showRealState(toggle: HTMLIonToggleElement | null, row: PatientRow): void {
     if (toggle !== null) {
       toggle.checked = row.activeStatus() === 1;
-    }
-  }
-
-  /** A call that failed is told; a refusal by the server shows nothing. */
-  private tellFailure(failure: unknown): void {
-    if (!refusedByServer(failure)) {
-      this.toast.displayToastMessage(GENERAL_FAILURE);
     }
   }
 
