@@ -1,4 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
+import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 import { useCryptoKeyFrom } from '../functions';
 import { CREDENTIALS, KeyValueBackend, PREFERENCES } from '../platform';
 
@@ -41,8 +42,14 @@ function isCredential(key: SessionKey): boolean {
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
   private readonly values = new Map<SessionKey, string>();
-  private sessionCount = 0;
+  private readonly sessions = new BehaviorSubject(0);
   private signedInSession: number | null = null;
+
+  /**
+   * The session number, replayed to each new listener and announced again whenever a
+   * sign-in starts or the store is cleared: what belongs to a user ends with its number.
+   */
+  readonly changes: Observable<number> = this.sessions.pipe(distinctUntilChanged());
 
   constructor(
     @Inject(PREFERENCES) private readonly preferences: KeyValueBackend,
@@ -56,12 +63,12 @@ export class SessionStore {
    * earlier session can tell that it arrived too late.
    */
   get session(): number {
-    return this.sessionCount;
+    return this.sessions.value;
   }
 
   /** Marks the start of a new sign-in. */
   beginSession(): void {
-    this.sessionCount++;
+    this.sessions.next(this.sessions.value + 1);
   }
 
   /**
@@ -70,11 +77,11 @@ export class SessionStore {
    * alone say nothing of it: they outlive failed renewals and sign-ins that stopped early.
    */
   get signedIn(): boolean {
-    return this.signedInSession === this.sessionCount;
+    return this.signedInSession === this.sessions.value;
   }
 
   markSignedIn(): void {
-    this.signedInSession = this.sessionCount;
+    this.signedInSession = this.sessions.value;
   }
 
   /** Reads both phone stores into memory; run once before the app starts. */
@@ -130,10 +137,11 @@ export class SessionStore {
 
   /** Clears both stores. */
   clear(): void {
-    this.sessionCount++;
     this.values.clear();
     persist(this.preferences.deleteAll(), 'preferences');
     persist(this.credentials.deleteAll(), 'credentials');
+    // Announced once the store is empty, so listeners that reset read nothing of the old user.
+    this.sessions.next(this.sessions.value + 1);
   }
 
   private backend(key: SessionKey): KeyValueBackend {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, computed, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
@@ -7,6 +7,7 @@ import { toId } from '../functions';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
+import { CentreButtonKeyboard } from './centre-button';
 
 /** How often the unread total is asked for, whatever tab or screen is shown. */
 export const MESSAGE_POLL_MS = 10000;
@@ -34,6 +35,8 @@ export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   readonly messageCount = signal<number | null>(null);
 
   readonly showBadge = computed(() => (this.messageCount() ?? 0) > 0);
+  /** The centre button makes way while the keyboard is open. */
+  readonly centreButton = inject(CentreButtonKeyboard);
 
   @ViewChild(IonTabs) private tabs?: IonTabs;
   private enteredBefore = false;
@@ -70,14 +73,14 @@ export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
    */
   ionViewWillEnter(): void {
     if (this.enteredBefore) {
-      this.shownTabScreen()?.ionViewWillEnter?.();
+      this.tellShownTabScreen('ionViewWillEnter');
     }
     this.enteredBefore = true;
   }
 
   /** Leaving the shell for another screen leaves its shown tab screen too. */
   ionViewWillLeave(): void {
-    this.shownTabScreen()?.ionViewWillLeave?.();
+    this.tellShownTabScreen('ionViewWillLeave');
   }
 
   ngOnDestroy(): void {
@@ -114,9 +117,15 @@ export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     void this.router.navigateByUrl('/tabs/book-appointment');
   }
 
-  private shownTabScreen(): Partial<ViewWillEnter & ViewWillLeave> | null {
-    const outlet = this.tabs?.outlet as { isActivated: boolean; component: object } | undefined;
-    return outlet?.isActivated ? (outlet.component as Partial<ViewWillEnter & ViewWillLeave>) : null;
+  /**
+   * Raises the toolkit's own life-cycle event on the shown tab screen's element, so that
+   * its entry or leaving runs as if the toolkit had raised it: the screen's method and
+   * whatever else listens there (its overlay, which comes down when the screen is left).
+   */
+  private tellShownTabScreen(event: 'ionViewWillEnter' | 'ionViewWillLeave'): void {
+    const outlet = this.tabs?.outlet as { isActivated: boolean; activatedView: { element?: HTMLElement } | null } | undefined;
+    const element = outlet?.isActivated ? outlet.activatedView?.element : undefined;
+    element?.dispatchEvent(new CustomEvent(event, { bubbles: false, cancelable: false }));
   }
 
   picture(name: TabPicture, tab: string): string {
