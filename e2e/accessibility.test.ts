@@ -80,7 +80,10 @@ describe('keyboard use', () => {
     await page.keyboard.press('Enter');
     const sheet = page.locator('ion-modal:has(app-create-appointment)');
     await sheet.waitFor();
-    await page.waitForFunction(() => document.querySelector('ion-modal')?.classList.contains('show-modal'));
+    // The welcome screen's video window lies in the page too, beneath the tab shell.
+    await page.waitForFunction(() =>
+      document.querySelector('ion-modal:has(app-create-appointment)')?.classList.contains('show-modal'),
+    );
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     // The document's focus is the check button itself or its inner button, behind its shadow root.

@@ -253,18 +253,21 @@ describe('hardware back button', () => {
     await e2e.pressBack(page);
     assert.equal(await exits(page), 1, 'back on the welcome screen leaves the app');
 
-    // The header's arrow returns to the welcome screen, whose claim the enquiry form took over.
+    // The header's arrow returns to the welcome screen, which claims the button again.
     await page.locator('.entry-buttons .enquiry').click();
     await e2e.expectRoute(page, '/enquire-now');
     await page.locator('app-enquire ion-back-button').click();
     await e2e.expectRoute(page, '/welcome');
     await page.locator('app-enquire').waitFor({ state: 'detached' });
     await e2e.pressBack(page);
-    await e2e.expectRoute(page, '/login');
+    assert.equal(await exits(page), 2, 'back on the welcome screen shown again leaves the app');
+    assert.equal(new URL(page.url()).pathname, '/welcome');
 
+    await page.locator('.entry-buttons .login').click();
+    await e2e.expectRoute(page, '/login');
     await page.locator('#username input').waitFor();
     await e2e.pressBack(page);
-    assert.equal(await exits(page), 2, 'back on the sign-in screen leaves the app');
+    assert.equal(await exits(page), 3, 'back on the sign-in screen leaves the app');
     assert.equal(new URL(page.url()).pathname, '/login');
 
     for (const [link, address, screen] of [
@@ -278,7 +281,7 @@ describe('hardware back button', () => {
       await e2e.expectRoute(page, '/login');
       await page.locator(screen).waitFor({ state: 'detached' });
     }
-    assert.equal(await exits(page), 2);
+    assert.equal(await exits(page), 3);
   });
 
   test('change password goes back to More, and More to the dashboard', { timeout: E2E_TIMEOUT }, async () => {

@@ -220,13 +220,15 @@ describe('reports', () => {
       const code = await (await fetch(new URL(file, e2e.api.url))).text();
       assert.ok(!code.includes(CHART_LIBRARY) && !code.includes(SANITISER), `${file} is initial and holds a library that must load later`);
     }
-    // Every lazy screen is preloaded after start; the chart library is not one of them.
+    // Every lazy screen is preloaded once the user goes on from the first screen; the chart
+    // library is not one of them.
+    await e2e.openSignIn(page);
     await page.waitForTimeout(1500);
     const loaded = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith('.js')),
     );
     const bodies = await Promise.all(loaded.map(async (url) => (await fetch(url)).text()));
     assert.ok(bodies.some((code) => code.includes(SANITISER)), 'the report screen is preloaded');
-    assert.ok(!bodies.some((code) => code.includes(CHART_LIBRARY)), 'the chart library loaded on the welcome screen');
+    assert.ok(!bodies.some((code) => code.includes(CHART_LIBRARY)), 'the chart library loaded before the report screen opened');
   });
 });

@@ -322,6 +322,38 @@ describe('BookAppointmentPage', () => {
       expect(slots.args().at(-1)).not.toHaveProperty('serviceTeamUserId');
     });
 
+    it.each([
+      ['0', 0],
+      ['no number', null],
+      ['a text', '202'],
+    ])("clears the earlier member's slots when the next member's lookup answers %s", async (_, answer) => {
+      today('2024-05-04T09:00:00');
+      const { page, view, categories, members, lookup, slots, toast, modals, tapCategory, tapSlot } = setUp(DOCTOR);
+      categories.answer(0, CATEGORIES);
+      members.answer(0, mainReply([
+        { UserDetailsId: 2002, Name: 'Tom Okafor' },
+        { UserDetailsId: 2001, Name: 'Maya Rivera' },
+      ]));
+      tapCategory(0);
+      page.serviceTeamUserId.set(2002);
+      page.fetchUserDetails();
+      lookup.answer(0, 202);
+      slots.answer(-1, MORNING);
+      tapSlot(0);
+      expect(view().slots.length).toBeGreaterThan(0);
+
+      page.serviceTeamUserId.set(2001);
+      page.fetchUserDetails();
+      lookup.answer(1, answer);
+      expect(view()).toMatchObject({ slots: [], noSlots: true });
+      await page.join();
+      expect(toast.displayToastMessage).toHaveBeenCalledWith('Please select Time slot');
+      expect(modals.create).not.toHaveBeenCalled();
+      // Nobody's slots are asked for until a member is looked up.
+      tapCategory(0);
+      expect(slots.args().at(-1)).not.toHaveProperty('serviceTeamUserId');
+    });
+
     it("preselects the appointment's member on a reschedule and loads that member's slots", () => {
       today('2024-05-04T09:00:00');
       const { page, categories, members, lookup, slots } = setUp(DOCTOR, {

@@ -197,7 +197,11 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
         next: (userId) => {
           this.loading.hide();
           // A later choice wins over the answer to an earlier one.
-          if (seq !== this.lookupSeq || isNotValid(userId)) {
+          if (seq !== this.lookupSeq) {
+            return;
+          }
+          if (userId === null) {
+            this.forgetListedMember();
             return;
           }
           this.serviceTeamId = userId;
@@ -316,6 +320,19 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.picker.startLoading();
     this.picker.showGroups([]);
     this.picker.selectedDate.set(today());
+  }
+
+  /**
+   * The chosen member has no user id: the earlier member's slots go, so none is booked
+   * under the new name, and "No slots available." shows until a member's slots arrive.
+   */
+  private forgetListedMember(): void {
+    this.serviceTeamId = null;
+    this.lookedUpMember = null;
+    this.slotQuerySeq++;
+    this.pendingSlotQuery = null;
+    this.picker.startLoading();
+    this.picker.showGroups([]);
   }
 
   private claimBackButton(): void {
