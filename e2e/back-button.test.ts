@@ -85,6 +85,30 @@ describe('back with an overlay open', () => {
     await e2e.pressBack(page);
     assert.equal(await exits(page), 1);
   });
+
+  test("closes the booking's confirmation sheet without a booking; the next press opens Home", { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open({ store: await e2e.session('patient') });
+    await e2e.expectRoute(page, '/tabs/dashboard');
+    await page.locator('.appointment-fab ion-fab-button').click();
+    await e2e.expectRoute(page, '/tabs/book-appointment');
+    const booking = page.locator('app-book-appointment:not(.ion-page-hidden)');
+    await booking.locator('ion-chip.category').first().click();
+    await booking.locator('ion-chip.slot').first().click();
+    await booking.locator('ion-fab-button.check').click();
+    const sheet = page.locator('ion-modal:has(app-create-appointment)');
+    await sheet.waitFor();
+
+    await e2e.pressBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    await expectStays(page, '/tabs/book-appointment');
+    assert.equal(await booking.locator('ion-chip.slot.chosen').count(), 1, 'the choices stay');
+
+    await e2e.pressBack(page);
+    await e2e.expectRoute(page, '/tabs/dashboard');
+    await page.locator('ion-tab-bar.tab-bar:not(.hide)').waitFor();
+    const calls = (await e2e.requests()).map((r) => r.endpointPath);
+    assert.ok(!calls.includes('api/AppointmentSlots/BookAppointment'), 'nothing was booked');
+  });
 });
 
 describe('a screen shown again claims back again', () => {

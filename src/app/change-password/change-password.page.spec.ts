@@ -111,13 +111,13 @@ describe('ChangePasswordPage', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const messages = () => dialogs.showResult.mock.calls;
 
-  it('claims back for the More tab at every entry', () => {
+  it('claims back for the More tab when made and at every entry', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const screen = create().componentInstance;
     screen.ionViewWillEnter();
     screen.ionViewWillEnter();
-    expect(backButton.claim).toHaveBeenCalledTimes(2);
-    backButton.claim.mock.calls[1][0]();
+    expect(backButton.claim).toHaveBeenCalledTimes(3);
+    backButton.claim.mock.calls[2][0]();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/more');
   });
 

@@ -74,9 +74,15 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.model = new ChangePassword();
+    this.claimBackButton();
   }
 
   ionViewWillEnter(): void {
+    this.claimBackButton();
+  }
+
+  /** Claimed when the screen is made and again each time it is shown. */
+  private claimBackButton(): void {
     this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
   }
 

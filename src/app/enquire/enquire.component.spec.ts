@@ -122,12 +122,12 @@ describe('EnquireComponent', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('claims back for the sign-in screen at every entry and loads the countries in reply order', () => {
+  it('claims back for the sign-in screen when made and at every entry and loads the countries in reply order', () => {
     const fixture = create();
     fixture.componentInstance.ionViewWillEnter();
     fixture.componentInstance.ionViewWillEnter();
-    expect(backButton.claim).toHaveBeenCalledTimes(2);
-    backButton.claim.mock.calls[1][0]();
+    expect(backButton.claim).toHaveBeenCalledTimes(3);
+    backButton.claim.mock.calls[2][0]();
     expect(navigate).toHaveBeenCalledWith('/login');
     countries.next(COUNTRIES);
     fixture.detectChanges();

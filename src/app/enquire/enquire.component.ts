@@ -80,11 +80,17 @@ export class EnquireComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.selectedCountry = '0';
     this.enquiry = new Enquiry();
+    this.claimBackButton();
     this.getCountry();
     this.reset();
   }
 
   ionViewWillEnter(): void {
+    this.claimBackButton();
+  }
+
+  /** Claimed when the screen is made and again each time it is shown. */
+  private claimBackButton(): void {
     this.backButton.claim(() => void this.router.navigateByUrl('/login'));
   }
 

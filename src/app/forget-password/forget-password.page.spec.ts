@@ -99,13 +99,13 @@ describe('ForgetPasswordPage', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('claims back for the sign-in screen at every entry', () => {
+  it('claims back for the sign-in screen when made and at every entry', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const screen = create().componentInstance;
     screen.ionViewWillEnter();
     screen.ionViewWillEnter();
-    expect(backButton.claim).toHaveBeenCalledTimes(2);
-    backButton.claim.mock.calls[1][0]();
+    expect(backButton.claim).toHaveBeenCalledTimes(3);
+    backButton.claim.mock.calls[2][0]();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/login');
   });
 

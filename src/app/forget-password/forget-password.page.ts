@@ -55,9 +55,15 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.model = new ForgotPassword();
+    this.claimBackButton();
   }
 
   ionViewWillEnter(): void {
+    this.claimBackButton();
+  }
+
+  /** Claimed when the screen is made and again each time it is shown. */
+  private claimBackButton(): void {
     this.backButton.claim(() => void this.router.navigateByUrl('/login'));
   }
 

@@ -50,11 +50,17 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.claimBackButton();
     this.name.set(this.store.get('name'));
     this.getCategory();
   }
 
   ionViewWillEnter(): void {
+    this.claimBackButton();
+  }
+
+  /** Claimed when the screen is made and again each time it is shown. */
+  private claimBackButton(): void {
     this.backButton.claimExit();
   }
 

@@ -80,14 +80,14 @@ describe('ProfilePage', () => {
     ResponseBody: encryptRequest(JSON.stringify(payload)),
   });
 
-  it('claims back for the dashboard at every entry and asks with the stored membership as text', () => {
+  it('claims back for the dashboard when made and at every entry and asks with the stored membership as text', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     store.set('userCustomerId', '5101');
     const screen = create().componentInstance;
     screen.ionViewWillEnter();
     screen.ionViewWillEnter();
-    expect(backButton.claim).toHaveBeenCalledTimes(2);
-    backButton.claim.mock.calls[1][0]();
+    expect(backButton.claim).toHaveBeenCalledTimes(3);
+    backButton.claim.mock.calls[2][0]();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');
     expect(calls.map((c) => c.request)).toEqual([{ UserCustomerId: '5101' }]);
   });

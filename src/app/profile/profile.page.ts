@@ -30,11 +30,17 @@ export class ProfilePage implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    this.claimBackButton();
     this.userCustomerId = this.store.get('userCustomerId');
     this.getProfile();
   }
 
   ionViewWillEnter(): void {
+    this.claimBackButton();
+  }
+
+  /** Claimed when the screen is made and again each time it is shown. */
+  private claimBackButton(): void {
     this.backButton.claim(() => void this.router.navigateByUrl('/tabs/dashboard'));
   }
 

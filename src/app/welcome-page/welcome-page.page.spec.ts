@@ -79,13 +79,13 @@ describe('WelcomePagePage', () => {
   const root = (fixture: ComponentFixture<WelcomePagePage>) => fixture.nativeElement as HTMLElement;
 
   describe('on creation', () => {
-    it('asks for the introduction and the articles once, and claims back for leaving the app at every entry', async () => {
+    it('asks for the introduction and the articles once, and claims back for leaving the app when made and at every entry', async () => {
       const screen = (await create()).componentInstance;
       screen.ionViewWillEnter();
       screen.ionViewWillEnter();
       expect(fake.auth.getIntroduction).toHaveBeenCalledExactlyOnceWith({});
       expect(fake.auth.fetchArticals).toHaveBeenCalledExactlyOnceWith({ articleType: 'S' });
-      expect(backButton.claimExit).toHaveBeenCalledTimes(2);
+      expect(backButton.claimExit).toHaveBeenCalledTimes(3);
       expect(backButton.claim).not.toHaveBeenCalled();
     });
 

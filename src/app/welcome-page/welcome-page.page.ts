@@ -73,9 +73,15 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
     this.getIntroduction();
     this.fetchAriticals();
     void this.checkDeviceToken();
+    this.claimBackButton();
   }
 
   ionViewWillEnter(): void {
+    this.claimBackButton();
+  }
+
+  /** Claimed when the screen is made and again each time it is shown. */
+  private claimBackButton(): void {
     this.backButton.claimExit();
   }
 
