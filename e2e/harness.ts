@@ -333,6 +333,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       // The sign-in screen's fields carry the ids username and password (on the native input
       // or on the toolkit's input element around it).
       const { email, password } = ACCOUNTS[account];
+      await signInScreenEntered(page);
       await page.locator('input#username, #username input').first().fill(email);
       await page.locator('input#password, #password input').first().fill(password);
       // Scoped to the sign-in screen: the welcome screen beneath it has a "Login" button too.
@@ -411,7 +412,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       }
       await page.locator('app-welcome-page ion-button.login').click();
       await e2e.expectRoute(page, '/login');
-      await page.locator('#username input').waitFor();
+      await signInScreenEntered(page);
     },
 
     async signOut(page) {
@@ -419,9 +420,18 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       await e2e.expectRoute(page, '/tabs/more');
       await page.locator('app-more ion-item').filter({ hasText: 'Logout' }).click();
       await e2e.expectRoute(page, '/login');
+      await signInScreenEntered(page);
     },
   };
   return e2e;
+}
+
+/**
+ * Waits until the sign-in screen has been entered: its entry empties both fields, so what
+ * is typed before it (the page is in place but not yet shown) would be wiped.
+ */
+async function signInScreenEntered(page: Page): Promise<void> {
+  await page.locator('app-login-user:not(.ion-page-invisible):not(.ion-page-hidden) #username input').waitFor();
 }
 
 /** Keys of a store without the credentials, for assertions that may be printed. */

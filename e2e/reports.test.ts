@@ -223,11 +223,14 @@ describe('reports', () => {
     // Every lazy screen is preloaded once the user goes on from the first screen; the chart
     // library is not one of them.
     await e2e.openSignIn(page);
-    await page.waitForTimeout(1500);
-    const loaded = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith('.js')),
-    );
-    const bodies = await Promise.all(loaded.map(async (url) => (await fetch(url)).text()));
+    let bodies: string[] = [];
+    for (let tries = 0; tries < 25 && !bodies.some((code) => code.includes(SANITISER)); tries++) {
+      await page.waitForTimeout(200);
+      const loaded = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith('.js')),
+      );
+      bodies = await Promise.all(loaded.map(async (url) => (await fetch(url)).text()));
+    }
     assert.ok(bodies.some((code) => code.includes(SANITISER)), 'the report screen is preloaded');
     assert.ok(!bodies.some((code) => code.includes(CHART_LIBRARY)), 'the chart library loaded before the report screen opened');
   });

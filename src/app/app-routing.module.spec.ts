@@ -231,7 +231,8 @@ describe('route table', () => {
       });
       return started;
     }
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+    // Background loads wait for an idle browser: half a second in the test's document.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
 
     it('loads only the first screen until the user goes on, then the rest in the background', async () => {
       TestBed.inject(RouterPreloader).setUpPreloading();

@@ -1,6 +1,6 @@
 import { Injectable, NgModule, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router, RouterModule, Routes, UrlSegment } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, of, switchMap } from 'rxjs';
 
 /**
  * Every screen address of the app. Rules are tried in order; the empty prefix rule
@@ -188,9 +188,26 @@ export const routes: Routes = [
   },
 ];
 
+/** Once the browser has nothing else to do (2 s at most; half a second where it cannot tell). */
+function whenIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(done, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(done, 500);
+    return () => clearTimeout(id);
+  });
+}
+
 /**
  * Screen modules load in the background once the user has gone on from the first screen
- * of the run: until then the launch screen loads only what it shows.
+ * of the run: until then the launch screen loads only what it shows. They wait for the
+ * browser to be idle, so that the screen just opened comes in first.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
@@ -198,7 +215,10 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // Asked again after every navigation; a module left now is preloaded on a later one.
-    return this.router.lastSuccessfulNavigation()?.previousNavigation ? load() : of(null);
+    if (!this.router.lastSuccessfulNavigation()?.previousNavigation) {
+      return of(null);
+    }
+    return whenIdle().pipe(switchMap(() => load()));
   }
 }
 
