@@ -3,6 +3,7 @@ import {
   decryptCryptoToJSON,
   decrypted,
   encryptRequest,
+  failureKind,
   failureText,
   isNotValid,
   isNullOrEmpty,
@@ -130,23 +131,29 @@ describe('presence tests', () => {
   });
 });
 
-describe('failure text', () => {
+describe('failures as screens read them', () => {
   const general = 'Something went wrong..Please contact Administrator';
+  const page = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
   it.each([
-    { what: 'a text body', failure: { status: 400, body: 'Slot taken' }, text: 'Slot taken' },
+    { what: 'a refusal with a text', failure: { status: 400, body: 'Slot taken' }, kind: 'refused', text: 'Slot taken' },
     {
-      what: 'a record body with a message',
-      failure: { status: 400, body: { message: 'Invalid lead' } },
+      what: 'a refusal with a record carrying a message',
+      failure: { status: 409, body: { message: 'Invalid lead' } },
+      kind: 'refused',
       text: 'Invalid lead',
     },
-    {
-      what: 'a record body without a message',
-      failure: { status: 500, body: { code: 7 } },
-      text: general,
-    },
-    { what: 'a blank body', failure: { status: 0, body: '  ' }, text: general },
-    { what: 'something that is no failure', failure: new Error('x'), text: general },
-  ])('for $what', ({ failure, text }) => {
+    { what: 'a refusal without a text', failure: { status: 400, body: null }, kind: 'failed', text: general },
+    { what: 'a refusal with a blank text', failure: { status: 400, body: '  ' }, kind: 'failed', text: general },
+    { what: 'a 4xx error page', failure: { status: 404, body: page }, kind: 'failed', text: general },
+    { what: 'a 4xx text too long to be a message', failure: { status: 400, body: 'x'.repeat(201) }, kind: 'failed', text: general },
+    { what: 'a refused token', failure: { status: 401, body: 'Token expired' }, kind: 'unauthorized', text: general },
+    { what: 'a server error with a text', failure: { status: 500, body: 'NullReferenceException' }, kind: 'failed', text: general },
+    { what: 'a server error with a message', failure: { status: 503, body: { Message: 'down' } }, kind: 'failed', text: general },
+    { what: 'no connection or a time-out', failure: { status: 0, body: null }, kind: 'failed', text: general },
+    { what: 'a 2xx body that is not JSON', failure: { status: 200, body: '<html>' }, kind: 'failed', text: general },
+    { what: 'something that is no failure', failure: new Error('x'), kind: 'failed', text: general },
+  ])('$what: $kind', ({ failure, kind, text }) => {
+    expect(failureKind(failure)).toBe(kind);
     expect(failureText(failure)).toBe(text);
   });
 
