@@ -157,6 +157,20 @@ describe('ChangePasswordPage', () => {
     expect(overlays[0].dismissed).toBe(true);
   });
 
+  it('sends one change for quick taps, and takes another once the first is answered', async () => {
+    const screen = create().componentInstance;
+    submit(screen, 'Old#1', 'New#2');
+    screen.submit();
+    screen.submit();
+    expect(calls).toHaveLength(1);
+    calls[0].reply.next(reply({ Status: true }));
+    calls[0].reply.complete();
+    await settle();
+    expect(messages()).toEqual([['Password', PASSWORD_CHANGED]]);
+    screen.submit();
+    expect(calls).toHaveLength(2);
+  });
+
   it('shows one field in plain text at a time and switches its eye', () => {
     const fixture = create();
     const view = () => {

@@ -1,11 +1,11 @@
-import { Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE, decrypted, isNotValid } from '../functions';
 import { ChangePassword } from '../model/changePassword';
@@ -43,7 +43,7 @@ export function isChanged(status: unknown): boolean {
   styleUrl: './change-password.page.scss',
   standalone: false,
 })
-export class ChangePasswordPage implements OnInit, OnDestroy {
+export class ChangePasswordPage implements OnInit {
   model = new ChangePassword();
   readonly fields: readonly { key: PasswordField; label: string; css: string }[] = [
     { key: 'OldPassword', label: 'Current Password', css: 'current' },
@@ -57,10 +57,11 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     ConfirmPassword: false,
   });
 
-  private readonly loader: LoadingOverlay;
+  private readonly loader = screenOverlay();
+  /** One change at a time: taps while one is sent are ignored. */
+  private readonly sending = sendGuard();
 
   constructor(
-    loadingController: LoadingController,
     private readonly dialogs: Dialogs,
     private readonly auth: AuthService,
     private readonly store: SessionStore,
@@ -68,17 +69,12 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     private readonly backButton: BackButtonClaim,
     private readonly router: Router,
   ) {
-    this.loader = new LoadingOverlay(loadingController);
     addIcons({ eyeOutline, eyeOffOutline });
   }
 
   ngOnInit(): void {
     this.model = new ChangePassword();
     this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
-  }
-
-  ngOnDestroy(): void {
-    this.loader.hide();
   }
 
   setModel(event: Event, key: PasswordField): void {
@@ -91,6 +87,9 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstChangePasswordFailure(this.model);
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
@@ -102,24 +101,21 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       newPassword: this.model.NewPassword,
     };
     this.loader.show(UPDATING);
-    this.auth
-      .changePassword(request)
-      .pipe(decrypted<unknown>())
-      .subscribe({
-        next: (result) => {
-          if (typeof result !== 'object' || result === null) {
-            // A payload that is no record says nothing about the password.
-            this.toast.displayToastMessage(GENERAL_FAILURE);
-          } else {
-            const status = (result as Record<string, unknown>)['Status'];
-            void this.dialogs.showResult(PASSWORD_HEADER, isChanged(status) ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
-          }
-          this.loader.hide();
-        },
-        error: () => {
+    this.sending.run(() => this.auth.changePassword(request).pipe(decrypted<unknown>()), {
+      next: (result) => {
+        if (typeof result !== 'object' || result === null) {
+          // A payload that is no record says nothing about the password.
           this.toast.displayToastMessage(GENERAL_FAILURE);
-          this.loader.hide();
-        },
-      });
+        } else {
+          const status = (result as Record<string, unknown>)['Status'];
+          void this.dialogs.showResult(PASSWORD_HEADER, isChanged(status) ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
+        }
+        this.loader.hide();
+      },
+      error: () => {
+        this.toast.displayToastMessage(GENERAL_FAILURE);
+        this.loader.hide();
+      },
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
@@ -10,6 +10,7 @@ import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
+import { provideScreenTesting } from '../testing';
 import { EnquireComponent, EnquiryForm, firstEnquiryFailure } from './enquire.component';
 import { EnquirePageModule } from './enquire.module';
 
@@ -77,7 +78,7 @@ describe('EnquireComponent', () => {
     TestBed.configureTestingModule({
       imports: [EnquirePageModule],
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
+        ...provideScreenTesting(),
         provideRouter([]),
         { provide: AppointmentService, useValue: { getCountry: vi.fn(() => countries) } },
         {
@@ -190,6 +191,29 @@ describe('EnquireComponent', () => {
     fixture.componentInstance.submitEnquiry();
     expect(toast.displayToastMessage.mock.calls.map((c) => c[0])).toEqual([GENERAL_FAILURE, 'Please select country']);
     expect(enquiries).toEqual([]);
+  });
+
+  it('sends one enquiry for quick taps, and takes another once the first has failed', async () => {
+    const screen = create().componentInstance;
+    countries.next(COUNTRIES);
+    fill(screen);
+    screen.submitEnquiry();
+    screen.handleLogin();
+    screen.submitEnquiry();
+    expect(enquiries).toHaveLength(1);
+    enquiries[0].reply.error({ status: 0, body: null });
+    await settle();
+    screen.submitEnquiry();
+    expect(enquiries).toHaveLength(2);
+  });
+
+  it('offers only countries with an id and a name, and tells the user when none is left', () => {
+    const fixture = create();
+    countries.next([null, { countryName: 'No id' }, {}] as unknown as Country[]);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.countries).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')).toHaveLength(0);
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
   });
 
   it('keeps the mobile number to its first 10 characters in the record and in the field', () => {

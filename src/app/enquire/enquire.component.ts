@@ -1,18 +1,19 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE, isNotValid, toId } from '../functions';
 import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
+import { countriesOf } from '../service/reply-lists';
 
 export const UPDATING = 'Updating';
 export const ENQUIRY_SENT_HEADER = 'Submitted';
@@ -56,16 +57,17 @@ export function firstEnquiryFailure({ enquiry, selectedCountry }: EnquiryForm): 
   styleUrl: './enquire.component.scss',
   standalone: false,
 })
-export class EnquireComponent implements OnInit, OnDestroy {
+export class EnquireComponent implements OnInit {
   enquiry = new Enquiry();
   /** The chosen `countryID`; "0" while none is chosen. */
   selectedCountry: unknown = '0';
   countries: Country[] | undefined;
 
-  private readonly loader: LoadingOverlay;
+  private readonly loader = screenOverlay();
+  /** One enquiry at a time: taps while one is sent are ignored. */
+  private readonly sending = sendGuard();
 
   constructor(
-    loadingController: LoadingController,
     private readonly dialogs: Dialogs,
     private readonly auth: AuthService,
     private readonly appointments: AppointmentService,
@@ -73,7 +75,6 @@ export class EnquireComponent implements OnInit, OnDestroy {
     private readonly backButton: BackButtonClaim,
     private readonly router: Router,
   ) {
-    this.loader = new LoadingOverlay(loadingController);
     addIcons({ checkmarkOutline });
   }
 
@@ -85,15 +86,14 @@ export class EnquireComponent implements OnInit, OnDestroy {
     this.reset();
   }
 
-  ngOnDestroy(): void {
-    this.loader.hide();
-  }
-
   getCountry(): void {
     this.appointments.getCountry({}).subscribe({
-      next: (countries) => {
-        // Anything but a list offers no choice, as a failed request does.
-        this.countries = Array.isArray(countries) ? countries : [];
+      next: (reply) => {
+        this.countries = countriesOf(reply);
+        // A reply without a country to choose fails the form as a failed request does.
+        if (this.countries.length === 0) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
       },
       error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
     });
@@ -128,6 +128,9 @@ export class EnquireComponent implements OnInit, OnDestroy {
   }
 
   submitEnquiry(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstEnquiryFailure({ enquiry: this.enquiry, selectedCountry: this.selectedCountry });
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
@@ -138,7 +141,7 @@ export class EnquireComponent implements OnInit, OnDestroy {
     this.enquiry.countryId = chosenCountry(this.selectedCountry)!;
     this.enquiry.categoryId = 0;
     this.loader.show(UPDATING);
-    this.auth.enquireNow(this.enquiry).subscribe({
+    this.sending.run(() => this.auth.enquireNow(this.enquiry), {
       next: () => {
         void this.dialogs.showResult(ENQUIRY_SENT_HEADER, ENQUIRY_SENT);
         this.reset();

@@ -1,12 +1,12 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, mailOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE } from '../functions';
 import { ForgotPassword } from '../model/forgotPassword';
@@ -35,13 +35,14 @@ export function firstForgotPasswordFailure(form: ForgotPassword): string | null 
   styleUrl: './forget-password.page.scss',
   standalone: false,
 })
-export class ForgetPasswordPage implements OnInit, OnDestroy {
+export class ForgetPasswordPage implements OnInit {
   model = new ForgotPassword();
 
-  private readonly loader: LoadingOverlay;
+  private readonly loader = screenOverlay();
+  /** One request at a time, from the tap on: the key fetch and the reset request. */
+  private readonly sending = sendGuard();
 
   constructor(
-    loadingController: LoadingController,
     private readonly dialogs: Dialogs,
     private readonly auth: AuthService,
     private readonly store: SessionStore,
@@ -49,17 +50,12 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
     private readonly backButton: BackButtonClaim,
     private readonly router: Router,
   ) {
-    this.loader = new LoadingOverlay(loadingController);
     addIcons({ mailOutline, checkmarkOutline });
   }
 
   ngOnInit(): void {
     this.model = new ForgotPassword();
     this.backButton.claim(() => void this.router.navigateByUrl('/login'));
-  }
-
-  ngOnDestroy(): void {
-    this.loader.hide();
   }
 
   setModel(event: Event, key: keyof ForgotPassword): void {
@@ -73,11 +69,15 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstForgotPasswordFailure(this.model);
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
       return;
     }
+    this.sending.start();
     this.fetchAuthToken();
   }
 
@@ -87,12 +87,13 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
       next: (reply) => {
         const key = reply?.Key;
         if (typeof key !== 'string' || key === '') {
-          return; // a reply without a key is a failed fetch
+          this.sending.end(); // a reply without a key is a failed fetch
+          return;
         }
         this.store.set('auth-token', key);
         this.onforgotPassword();
       },
-      error: () => undefined,
+      error: () => this.sending.end(),
     });
   }
 
@@ -102,10 +103,12 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
       next: () => {
         void this.dialogs.showResult(RESET_SENT_HEADER, RESET_SENT);
         this.loader.hide();
+        this.sending.end();
       },
       error: () => {
         this.toast.displayToastMessage(GENERAL_FAILURE);
         this.loader.hide();
+        this.sending.end();
       },
     });
   }

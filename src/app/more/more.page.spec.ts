@@ -3,6 +3,8 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { ToastMessage } from '../common/toast/toast';
+import { GENERAL_FAILURE } from '../functions';
 import { ApiFailure } from '../model/api';
 import { LogoutRequest } from '../model/session';
 import { CREDENTIALS, PREFERENCES } from '../platform';
@@ -10,6 +12,7 @@ import { LocalStorageBackend } from '../platform/browser';
 import { AuthService } from '../service/auth.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionKey, SessionStore } from '../service/session-store';
+import { fakeToast } from '../testing';
 import { MorePageModule } from './more.module';
 import { MorePage } from './more.page';
 
@@ -34,6 +37,7 @@ function setUp(stored: Partial<Record<SessionKey, string>> = {}) {
   localStorage.clear();
   const logouts: { request: LogoutRequest; reply: Subject<unknown> }[] = [];
   const claims: (() => void)[] = [];
+  const toast = fakeToast();
   TestBed.configureTestingModule({
     imports: [MorePageModule],
     providers: [
@@ -52,6 +56,7 @@ function setUp(stored: Partial<Record<SessionKey, string>> = {}) {
         },
       },
       { provide: BackButtonClaim, useValue: { claim: (action: () => void) => claims.push(action) } },
+      { provide: ToastMessage, useValue: toast },
     ],
   });
   const store = TestBed.inject(SessionStore);
@@ -73,7 +78,7 @@ function setUp(stored: Partial<Record<SessionKey, string>> = {}) {
     );
     (item as HTMLElement).click();
   };
-  return { fixture, page: fixture.componentInstance, store, navigate, logouts, claims, menu, tap };
+  return { fixture, page: fixture.componentInstance, store, navigate, logouts, claims, menu, tap, toast };
 }
 
 describe('MorePage', () => {
@@ -126,15 +131,35 @@ describe('MorePage', () => {
 
     it.each<ApiFailure>([
       { status: 500, body: 'down' },
+      { status: 400, body: 'Device unknown' },
       { status: 0, body: null },
-    ])('changes nothing when it fails with %o', (failure) => {
+    ])('tells the user and changes nothing else when it fails with %o', (failure) => {
       const t = setUp({ ...signedIn, deviceId: 'push-1' });
       t.tap('Logout');
       t.logouts[0].reply.error(failure);
+      expect(t.toast.texts()).toEqual([GENERAL_FAILURE]);
       expect(t.store.get('bearer-token')).toBe('Bearer t');
       expect(t.store.get('deviceId')).toBe('push-1');
       expect(t.navigate).not.toHaveBeenCalled();
       expect(t.menu()).toEqual(PATIENT_MENU.map(([label]) => label));
+      t.tap('Logout');
+      expect(t.logouts).toHaveLength(2);
+    });
+
+    it('signs out locally once the server refuses the token', () => {
+      const t = setUp({ ...signedIn, deviceId: 'push-1' });
+      t.tap('Logout');
+      t.logouts[0].reply.error({ status: 401, body: '' } satisfies ApiFailure);
+      expect(['roleName', 'userId', 'bearer-token', 'deviceId'].filter((k) => t.store.has(k as SessionKey))).toEqual([]);
+      expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(t.toast.texts()).toEqual([]);
+    });
+
+    it('sends one sign-out for quick taps', () => {
+      const t = setUp(signedIn);
+      t.tap('Logout');
+      t.tap('Logout');
+      expect(t.logouts).toHaveLength(1);
     });
   });
 

@@ -12,6 +12,9 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { sendGuard } from '../common/screen/send-guard';
+import { ToastMessage } from '../common/toast/toast';
+import { GENERAL_FAILURE, failureKind } from '../functions';
 import { AuthService } from '../service/auth.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
@@ -58,9 +61,12 @@ export class MorePage implements OnInit, OnDestroy {
   });
 
   private readonly subscriptions = new Subscription();
+  /** One sign-out at a time. */
+  private readonly signingOut = sendGuard();
 
   constructor(
     private readonly auth: AuthService,
+    private readonly toast: ToastMessage,
     private readonly store: SessionStore,
     private readonly sessionData: SessionDataService,
     private readonly backButton: BackButtonClaim,
@@ -110,14 +116,26 @@ export class MorePage implements OnInit, OnDestroy {
     void this.router.navigateByUrl(url);
   }
 
-  /** Signs out on the server, then clears the whole store; a failure changes nothing. */
+  /**
+   * Signs out on the server, then clears the whole store and opens sign-in. A refused
+   * token (401) signs out all the same: the server no longer accepts this session, and
+   * keeping it would leave the user stuck signed in. Any other failure changes nothing.
+   */
   logoutUser(): void {
-    this.auth.LogOut({ deviceId: this.store.get('deviceId') ?? '' }).subscribe({
-      next: () => {
-        this.store.clear();
-        void this.router.navigateByUrl('/login');
+    this.signingOut.run(() => this.auth.LogOut({ deviceId: this.store.get('deviceId') ?? '' }), {
+      next: () => this.signedOut(),
+      error: (failure: unknown) => {
+        if (failureKind(failure) === 'unauthorized') {
+          this.signedOut();
+        } else {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
       },
-      error: () => undefined,
     });
+  }
+
+  private signedOut(): void {
+    this.store.clear();
+    void this.router.navigateByUrl('/login');
   }
 }

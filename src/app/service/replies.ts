@@ -31,7 +31,7 @@ export function mainPayload<T = unknown>(): OperatorFunction<unknown, T> {
 }
 
 /** A field test: which keys an entry needs, and of which JSON type. */
-export type FieldKinds = Record<string, 'string' | 'number' | 'boolean' | 'id' | 'present'>;
+export type FieldKinds = Record<string, 'string' | 'number' | 'boolean' | 'id' | 'present' | 'list'>;
 
 function hasKind(value: unknown, kind: FieldKinds[string]): boolean {
   switch (kind) {
@@ -43,6 +43,8 @@ function hasKind(value: unknown, kind: FieldKinds[string]): boolean {
       );
     case 'present':
       return value !== undefined && value !== null;
+    case 'list':
+      return Array.isArray(value);
     default:
       return typeof value === kind;
   }

@@ -375,6 +375,13 @@ describe('SignInChainService: the login screen', () => {
     ['customer list unreadable', (w) => (w.getCustomerList = () => garbled()), UP_TO_USER, GENERAL_FAILURE, false],
     ['customer list empty', (w) => (w.getCustomerList = () => of(mainReply([]))), UP_TO_USER, GENERAL_FAILURE, false],
     [
+      'customer list of nothing usable',
+      (w) => (w.getCustomerList = () => of(mainReply([null, {}, { OrganizationName: 'No id' }]))),
+      UP_TO_USER,
+      GENERAL_FAILURE,
+      false,
+    ],
+    [
       'membership StatusCode 404',
       (w) => (w.getUserCustomer = () => of(mainReply(null, { StatusCode: 404 }))),
       [...UP_TO_USER, 'CustomerId'],
@@ -540,7 +547,8 @@ describe('SignInChainService: the login screen', () => {
       { CustomerId: 1, OrganizationName: 'City Eye Hospital' },
       { CustomerId: 3, OrganizationName: 'Lakeside Eye Clinic' },
     ];
-    world.getCustomerList = () => of(mainReply(customers));
+    // Entries that cannot be offered as options never reach the sheet.
+    world.getCustomerList = () => of(mainReply([null, customers[0], {}, { CustomerId: 4 }, customers[1]]));
     const t = setUp(world);
     await t.signIn();
     expect(t.hospitals()).toEqual(customers);

@@ -16,6 +16,7 @@ import { MainApiReply, ServerId, isApiFailure } from '../model/api';
 import { ListenerHandle, PushBridge } from '../platform';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
+import { customersOf } from './reply-lists';
 import { SessionDataService } from './sessionData.service';
 import { SessionStore } from './session-store';
 
@@ -350,9 +351,9 @@ export class SignInChainService {
   }
 
   private async getCustomerList(run: SignInRun, userId: ServerId): Promise<Customer[]> {
-    const customers = await this.mainCall<Customer[]>(run, this.auth.getCustomerList({ userId }));
-    // An account without a customer cannot sign in anywhere.
-    if (!Array.isArray(customers) || customers.length === 0) {
+    // Only hospitals with an id and a name can be chosen; without one nobody can sign in.
+    const customers = customersOf(await this.mainCall<unknown>(run, this.auth.getCustomerList({ userId })));
+    if (customers.length === 0) {
       throw new ChainStop(GENERAL_FAILURE);
     }
     return customers;
