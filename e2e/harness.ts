@@ -4,8 +4,9 @@
  *
  * A test file calls `useE2E()` once at its top level; that registers the hooks which start
  * the fake and the browser for the file, reset the fake before each test, and after each
- * test fail it on any uncaught page error, console error, failed asset load, call of an
- * endpoint the fake lacks, or issued credential or demo password in the browser console.
+ * test fail it on any uncaught page error, console error, content-security-policy violation,
+ * failed asset load, call of an endpoint the fake lacks, or issued credential or demo password
+ * in the browser console.
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -15,6 +16,7 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 import { FakeApiClient, type Secrets, type StoredSession } from '../fake-api/client';
 import { startFakeApi, type FakeApi, type LogEntry } from '../fake-api/server';
 import { launchChromium } from './browser';
+import { recordPolicyViolations } from './policy-violations';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? join(ROOT, 'dist/e2e/browser'));
@@ -73,6 +75,7 @@ interface TestRecord {
   contexts: BrowserContext[];
   consoles: ConsoleRecord[];
   pageErrors: string[];
+  policyViolations: string[];
   allowed: RegExp[];
   pending: Promise<unknown>[];
   shots: number;
@@ -168,6 +171,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       contexts: [],
       consoles: [],
       pageErrors: [],
+      policyViolations: [],
       allowed: [],
       pending: [],
       shots: 0,
@@ -197,6 +201,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       }
     }
     for (const e of test.pageErrors) problems.push(`uncaught page error: ${redact(e, values)}`);
+    for (const v of test.policyViolations) problems.push(`content security policy violation: ${v}`);
     for (const c of test.consoles.filter((x) => x.type === 'error')) {
       if (isNetworkMessage(c)) {
         // Failed API calls show in the request log and are the tests' business; a missing
@@ -288,6 +293,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       });
       context.setDefaultTimeout(10_000);
       test.contexts.push(context);
+      await recordPolicyViolations(context, test.policyViolations);
       if (options.store) {
         const plain: Record<string, string> = {};
         const credentials: Record<string, string> = {};
