@@ -1,10 +1,10 @@
-import { Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logInOutline, mailOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
 import { ToastMessage } from '../common/toast/toast';
 import { Customer } from '../model/account';
 import { User } from '../model/user';
@@ -26,7 +26,7 @@ export const HOSPITAL_SHEET_OPENS_AT = 0.75;
   styleUrl: './login-user.component.scss',
   standalone: false,
 })
-export class LoginUserComponent implements OnInit, OnDestroy {
+export class LoginUserComponent implements OnInit {
   readonly username = signal('');
   readonly password = signal('');
   readonly passwordShown = signal(false);
@@ -34,10 +34,9 @@ export class LoginUserComponent implements OnInit, OnDestroy {
   /** The customers of the current login, handed to the hospital sheet. */
   readonly user = new User();
 
-  private readonly loader: LoadingOverlay;
+  private readonly loader = screenOverlay();
 
   constructor(
-    loadingController: LoadingController,
     private readonly modals: ModalController,
     private readonly chain: SignInChainService,
     private readonly store: SessionStore,
@@ -46,7 +45,6 @@ export class LoginUserComponent implements OnInit, OnDestroy {
     private readonly toast: ToastMessage,
     private readonly router: Router,
   ) {
-    this.loader = new LoadingOverlay(loadingController);
     addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline, logInOutline });
   }
 
@@ -65,10 +63,6 @@ export class LoginUserComponent implements OnInit, OnDestroy {
     this.store.set('diagnosticNotification', 'false');
     this.loader.hide();
     this.backButton.claimExit();
-  }
-
-  ngOnDestroy(): void {
-    this.loader.hide();
   }
 
   /** The Enter key in either field. */

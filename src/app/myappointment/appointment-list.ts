@@ -8,18 +8,16 @@ import { failureText } from '../functions';
 import { ServerId } from '../model/api';
 import { AppointmentRecord } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
+import { appointmentsOf } from '../service/reply-lists';
 
 /*
  * What the patient side's two appointment lists (My Appointments and the older list)
  * have in common: reading the list reply, the day shown on a row, and the cancellation.
  */
 
-/** The rows of a list reply; a reply that is no list holds none, and non-records are dropped. */
+/** The rows of a list reply that name their appointment and day; a reply that is no list holds none. */
 export function appointmentRecords(reply: unknown): AppointmentRecord[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply.filter((row): row is AppointmentRecord => typeof row === 'object' && row !== null);
+  return appointmentsOf(reply);
 }
 
 /** The row's server day "DD-MM-YYYY" as shown, "DD-MMM-YYYY"; an unreadable day as it came. */

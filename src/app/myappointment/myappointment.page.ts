@@ -1,17 +1,17 @@
 import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { Observable, Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
 import { ToastMessage } from '../common/toast/toast';
 import { nowIso } from '../dates';
 import { decrypted, toId } from '../functions';
-import { MeetingLinkReply, UserNameEntry } from '../model/account';
+import { MeetingLinkReply } from '../model/account';
 import { ServerId } from '../model/api';
 import { LinkOpener, webLink } from '../platform';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
+import { namesOf } from '../service/reply-lists';
 import { SessionStore } from '../service/session-store';
 import { CancellingList, MyAppointmentRow, PatientCancellation, appointmentRecords, toRow } from './appointment-list';
 
@@ -54,7 +54,7 @@ export class MyappointmentPage implements OnInit, OnDestroy {
   /** The patient's link, once a usable web address has arrived. */
   readonly patientLink = computed(() => webLink(this.zoomLink()));
 
-  private readonly loading: LoadingOverlay;
+  private readonly loading = screenOverlay();
   private readonly subscriptions = new Subscription();
   /** Answers that belong to an earlier load of the list are dropped. */
   private loadSeq = 0;
@@ -68,10 +68,7 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     private readonly backButton: BackButtonClaim,
     private readonly links: LinkOpener,
     private readonly router: Router,
-    loadingController: LoadingController,
-  ) {
-    this.loading = new LoadingOverlay(loadingController);
-  }
+  ) {}
 
   ngOnInit(): void {
     this.userId = toId(this.store.get('userId'));
@@ -95,7 +92,6 @@ export class MyappointmentPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.loading.hide();
   }
 
   getAppointments(): void {
@@ -159,14 +155,14 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.authService
         .getUserNameFromArray(members.map((id) => ({ UserDetailsId: id })))
-        .pipe(decrypted<UserNameEntry[]>())
+        .pipe(decrypted<unknown>())
         .subscribe({
-          next: (names) => {
-            if (seq !== this.loadSeq || !Array.isArray(names)) {
+          next: (reply) => {
+            if (seq !== this.loadSeq) {
               return;
             }
             const byId = new Map<number, string>();
-            for (const entry of names) {
+            for (const entry of namesOf(reply)) {
               byId.set(Number(entry.UserDetailsId), entry.Name);
             }
             this.memberNames.set(byId);

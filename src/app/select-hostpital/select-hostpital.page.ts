@@ -1,6 +1,6 @@
-import { Component, Inject, Input, OnDestroy, Optional, signal } from '@angular/core';
-import { IonModalToken, LoadingController, ModalController } from '@ionic/angular';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { Component, Inject, Input, Optional, signal } from '@angular/core';
+import { IonModalToken, ModalController } from '@ionic/angular';
+import { screenOverlay } from '../common/screen/screen-overlay';
 import { Customer } from '../model/account';
 import { ServerId } from '../model/api';
 import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service';
@@ -15,27 +15,20 @@ import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service
   styleUrl: './select-hostpital.page.scss',
   standalone: false,
 })
-export class SelectHostpitalPage implements OnDestroy {
+export class SelectHostpitalPage {
   /** The login's customers, in the order received. */
   @Input() customers: Customer[] = [];
 
   /** The chosen customer id as received; 0 until one is chosen. */
   readonly selectedHostpitalId = signal<ServerId>(0);
 
-  private readonly loader: LoadingOverlay;
+  private readonly loader = screenOverlay();
 
   constructor(
-    loadingController: LoadingController,
     private readonly modals: ModalController,
     private readonly chain: SignInChainService,
     @Optional() @Inject(IonModalToken) private readonly sheet: HTMLIonModalElement | null,
-  ) {
-    this.loader = new LoadingOverlay(loadingController);
-  }
-
-  ngOnDestroy(): void {
-    this.loader.hide();
-  }
+  ) {}
 
   onHospitalSelection(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
