@@ -5,7 +5,7 @@ import { Observable, Subject } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { ToastMessage } from '../common/toast/toast';
 import { cellDay } from '../dates';
-import { encryptRequest } from '../functions';
+import { GENERAL_FAILURE, encryptRequest } from '../functions';
 import { MainApiReply } from '../model/api';
 import { SlotGroup, SlotQuery } from '../model/appointment';
 import { CREDENTIALS, PREFERENCES } from '../platform';
@@ -279,16 +279,51 @@ describe('BookAppointmentPage', () => {
       expect(modals.create).not.toHaveBeenCalled();
     });
 
-    it('treats a failed or malformed reply as no slots', () => {
+    it('tells a failed query apart from no slots, and lists only the usable groups and slots of a reply', () => {
       today('2024-05-04T09:00:00');
-      const { categories, slots, view, tapCategory } = setUp(PATIENT);
+      const { categories, slots, view, toast, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(0);
       slots.fail(0);
-      expect(view()).toMatchObject({ slots: [], noSlots: true });
+      expect(view()).toMatchObject({ slots: [], noSlots: false });
+      expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
+
       tapCategory(1);
       slots.answer(1, { error: 'not a list' });
       expect(view()).toMatchObject({ slots: [], noSlots: true });
+
+      tapCategory(0);
+      slots.answer(2, [
+        null,
+        { dayTime: 'Morning', slots: [null, { slotId: 13, availablity: true }, ...MORNING[0].slots] },
+        { slots: EVENING[0].slots },
+      ]);
+      expect(view()).toMatchObject({ slots: ['09:00 AM - 09:30 AM'], noSlots: false });
+      expect(toast.displayToastMessage).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('categories', () => {
+    it('offers only usable categories, and asks again on the next entry while none is held', () => {
+      today('2024-05-04T09:00:00');
+      const { enter, categories, root, toast, fixture } = setUp(PATIENT);
+      const chips = () => {
+        fixture.detectChanges();
+        return [...root.querySelectorAll('ion-chip.category')].length;
+      };
+      categories.fail(0);
+      expect(toast.displayToastMessage).toHaveBeenLastCalledWith(GENERAL_FAILURE);
+      enter();
+      expect(categories.calls).toHaveLength(2);
+
+      categories.answer(1, [null, {}, { id: 3, timeLimit: 15 }]);
+      expect(toast.displayToastMessage).toHaveBeenCalledTimes(2);
+      expect(chips()).toBe(0);
+      enter();
+      categories.answer(2, [null, ...CATEGORIES]);
+      expect(chips()).toBe(CATEGORIES.length);
+      enter();
+      expect(categories.calls).toHaveLength(3);
     });
   });
 

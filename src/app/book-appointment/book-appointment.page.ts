@@ -1,21 +1,23 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import type { SelectCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { latestReply } from '../common/screen/latest-reply';
+import { screenOverlay } from '../common/screen/screen-overlay';
 import { SlotPicker, slotGroups } from '../common/slot-picker/slot-picker';
 import { sameId } from '../common/values';
 import { ToastMessage } from '../common/toast/toast';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
 import { DISPLAY_DAY, chosenDayInstant, chosenDayIso, parseDay, timeZoneOffset, today } from '../dates';
-import { isNotValid, toId } from '../functions';
+import { GENERAL_FAILURE, isNotValid, toId } from '../functions';
 import { UserNameEntry } from '../model/account';
 import { SlotEntry, SlotGroup, SlotQuery } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
+import { categoriesOf } from '../service/reply-lists';
 import { ServiceTeamDirectory } from '../service/service-team-directory';
 import { SessionStore } from '../service/session-store';
 import { hidePatientBar, showPatientBar } from './patient-bar';
@@ -49,8 +51,10 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   /** Referring doctors: the `UserDetailsId` chosen in "Choose Optom". */
   readonly serviceTeamUserId = signal<number | null>(null);
 
-  private readonly loading: LoadingOverlay;
+  private readonly loading = screenOverlay();
   private readonly subscriptions = new Subscription();
+  /** The category load; while none is held, each entry asks again. */
+  private readonly categoryLoad = latestReply();
   /** Only the reply to the latest free-slot query is shown. */
   private slotQuerySeq = 0;
   private pendingSlotQuery: number | null = null;
@@ -70,11 +74,8 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     private readonly backButton: BackButtonClaim,
     private readonly router: Router,
     private readonly route: ActivatedRoute,
-    loadingController: LoadingController,
     @Inject(DOCUMENT) private readonly document: Document,
-  ) {
-    this.loading = new LoadingOverlay(loadingController);
-  }
+  ) {}
 
   ngOnInit(): void {
     this.userId = toId(this.store.get('userId'));
@@ -95,11 +96,14 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.checkDeviceToken();
     this.dateConfi();
     this.claimBackButton();
+    // A load that failed or held no usable category is repaired by the next visit.
+    if (this.picker.categories().length === 0 && !this.categoryLoad.running()) {
+      this.getCategory();
+    }
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.loading.hide();
   }
 
   /** Opens the strip on the chosen day's week: today's for a new booking. */
@@ -107,19 +111,20 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.picker.openOnChosenDay();
   }
 
+  /** The categories (the chips); a failed load, or one without a usable category, is told. */
   getCategory(): void {
-    this.subscriptions.add(
-      this.appointmentService.getAppointmentCategory({}).subscribe({
-        next: (categories) => {
-          if (!Array.isArray(categories)) {
-            return;
-          }
-          this.picker.categories.set(categories);
-          this.getAppointments();
-        },
-        error: () => undefined,
-      }),
-    );
+    this.categoryLoad.run(this.appointmentService.getAppointmentCategory({}), {
+      next: (reply) => {
+        const categories = categoriesOf(reply);
+        if (categories.length === 0) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+          return;
+        }
+        this.picker.categories.set(categories);
+        this.getAppointments();
+      },
+      error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
+    });
   }
 
   /** The free-slot query for the chosen day, category and member. */
@@ -136,7 +141,7 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.appointmentService.getAppointments(this.slotQuery()).subscribe({
         next: (reply) => this.slotsArrived(seq, slotGroups(reply)),
-        error: () => this.slotsArrived(seq, []),
+        error: () => this.slotsArrived(seq, null),
       }),
     );
   }
@@ -325,7 +330,8 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     });
   }
 
-  private slotsArrived(seq: number, groups: SlotGroup[]): void {
+  /** The groups of the latest query; null when it failed, which the screen tells. */
+  private slotsArrived(seq: number, groups: SlotGroup[] | null): void {
     if (seq !== this.pendingSlotQuery) {
       // An answer to an earlier query; the overlay stays for the one still running.
       if (this.pendingSlotQuery === null) {
@@ -334,7 +340,12 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
       return;
     }
     this.pendingSlotQuery = null;
-    this.picker.showGroups(groups);
+    if (groups === null) {
+      this.picker.showFailure();
+      this.toast.displayToastMessage(GENERAL_FAILURE);
+    } else {
+      this.picker.showGroups(groups);
+    }
     this.loading.hide();
   }
 }

@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { IonModalToken, LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
 import { Dialogs } from '../common/dialogs/dialogs';
+import { GENERAL_FAILURE } from '../functions';
 import { ToastMessage } from '../common/toast/toast';
 import { BOOKING_REQUEST, BookingRequest, RESCHEDULE_REQUEST, RescheduleRequest } from '../model/appointment';
 import { inWireOrder } from '../model/api';
@@ -10,6 +11,7 @@ import { CREDENTIALS, PREFERENCES } from '../platform';
 import { LocalStorageBackend } from '../platform/browser';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionKey, SessionStore } from '../service/session-store';
+import { fakeLoading } from '../testing';
 import { CreateAppointmentSheetModule } from './create-appointment-sheet.module';
 import { CreateAppointmentPage, SLOT_TAKEN, SheetChoice, sheetRequest } from './create-appointment.page';
 
@@ -77,9 +79,7 @@ describe('CreateAppointmentPage', () => {
     const toast = { displayToastMessage: vi.fn() };
     const dialogs = { showResult: vi.fn(async () => undefined), confirm: vi.fn() };
     const modal = { dismiss: vi.fn(async () => true) };
-    const loading = {
-      create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
-    };
+    const loading = fakeLoading();
     TestBed.configureTestingModule({
       imports: [CreateAppointmentSheetModule],
       providers: [
@@ -108,7 +108,7 @@ describe('CreateAppointmentPage', () => {
       root.querySelector<HTMLElement>('ion-button.submit')!.click();
       fixture.detectChanges();
     };
-    return { fixture, root, text, tapSubmit, service, replies, toast, dialogs, modal, navigate };
+    return { fixture, root, text, tapSubmit, service, replies, toast, dialogs, modal, navigate, loading };
   }
 
   const BOOKING = {
@@ -169,6 +169,29 @@ describe('CreateAppointmentPage', () => {
     tapSubmit();
     expect(service.bookAppointment).toHaveBeenCalledTimes(2);
     expect(service.bookAppointment.mock.calls[1]).toEqual(service.bookAppointment.mock.calls[0]);
+  });
+
+  it.each([
+    ['a refusal with a text', { status: 400, body: 'Slot is already booked.' }, SLOT_TAKEN],
+    ['a refused token', { status: 401, body: '' }, GENERAL_FAILURE],
+    ['a server error', { status: 500, body: 'NullReferenceException' }, GENERAL_FAILURE],
+    ['no connection or a time-out', { status: 0, body: null }, GENERAL_FAILURE],
+    ['a 2xx body that is not JSON', { status: 200, body: '<html>' }, GENERAL_FAILURE],
+  ])('after %s says "%s", with the overlay down and the sheet open', async (_what, failure, shown) => {
+    const { tapSubmit, replies, toast, modal, loading } = setUp(PATIENT_STORE, BOOKING);
+    tapSubmit();
+    replies[0].error(failure);
+    await vi.waitFor(() => expect(loading.shown()).toBeNull());
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('still reports a booking that the server answers after the sheet was closed', () => {
+    const { fixture, tapSubmit, replies, dialogs } = setUp(PATIENT_STORE, BOOKING);
+    tapSubmit();
+    fixture.destroy();
+    replies[0].next(null);
+    expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Your appointment is booked successfully.');
   });
 
   it('on success reports, opens the dashboard, shows the patient bar and closes', () => {

@@ -1,14 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
+import { Component, Inject, Input, OnInit, Optional, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonModalToken, LoadingController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { showPatientBar } from '../book-appointment/patient-bar';
 import { Dialogs } from '../common/dialogs/dialogs';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { SendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { instantIso, utcDayText } from '../dates';
-import { toId } from '../functions';
+import { GENERAL_FAILURE, failureKind, toId } from '../functions';
 import { ServerId } from '../model/api';
 import { BookingRequest, RescheduleRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
@@ -110,12 +111,15 @@ export class CreateAppointmentPage implements OnInit {
   /** The stored `roleName`: decides the title line and the kind of request. */
   readonly userRole = signal<string | null>(null);
   readonly dateText = signal('');
-  /** A request is running: further taps send nothing. */
-  readonly submitting = signal(false);
+  /**
+   * One request at a time, from the tap on. Not ended with the sheet: a booking sent
+   * before the sheet was closed still reports its outcome.
+   */
+  readonly sending = new SendGuard(inject(SessionStore));
 
   private userId: number | null = null;
   private customerId: number | null = null;
-  private readonly loading: LoadingOverlay;
+  private readonly loading = screenOverlay();
 
   constructor(
     private readonly store: SessionStore,
@@ -123,12 +127,9 @@ export class CreateAppointmentPage implements OnInit {
     private readonly toast: ToastMessage,
     private readonly dialogs: Dialogs,
     private readonly router: Router,
-    loadingController: LoadingController,
     @Inject(DOCUMENT) private readonly document: Document,
     @Optional() @Inject(IonModalToken) private readonly sheetElement: HTMLIonModalElement | null,
-  ) {
-    this.loading = new LoadingOverlay(loadingController);
-  }
+  ) {}
 
   ngOnInit(): void {
     this.userRole.set(this.store.get('roleName'));
@@ -156,7 +157,7 @@ export class CreateAppointmentPage implements OnInit {
   }
 
   join(): void {
-    if (this.submitting() || this.submitLabel() === null) {
+    if (this.sending.busy() || this.submitLabel() === null) {
       return;
     }
     this.userRole.set(this.store.get('roleName'));
@@ -179,19 +180,20 @@ export class CreateAppointmentPage implements OnInit {
       },
       { userId: this.userId, customerId: this.customerId },
     );
-    this.submitting.set(true);
-    let call: Observable<unknown>;
-    if (built.kind === 'booking') {
-      this.loading.show('Scheduling...Please wait');
-      call = this.appointments.bookAppointment(built.request);
-    } else {
-      this.loading.show('Rescheduling..Please Wait..');
-      call = this.appointments.rescheduleAdminAppointment(built.request);
-    }
-    call.subscribe({
-      next: () => this.succeeded(built.kind),
-      error: () => this.failed(),
-    });
+    this.sending.run(
+      (): Observable<unknown> => {
+        if (built.kind === 'booking') {
+          this.loading.show('Scheduling...Please wait');
+          return this.appointments.bookAppointment(built.request);
+        }
+        this.loading.show('Rescheduling..Please Wait..');
+        return this.appointments.rescheduleAdminAppointment(built.request);
+      },
+      {
+        next: () => this.succeeded(built.kind),
+        error: (failure: unknown) => this.failed(failure),
+      },
+    );
   }
 
   private showDate(): void {
@@ -213,9 +215,9 @@ export class CreateAppointmentPage implements OnInit {
     void this.sheetElement?.dismiss();
   }
 
-  private failed(): void {
+  /** The server's refusal means the slot is taken; a call that failed says nothing about the slot. */
+  private failed(failure: unknown): void {
     this.loading.hide();
-    this.submitting.set(false);
-    this.toast.displayToastMessage(SLOT_TAKEN);
+    this.toast.displayToastMessage(failureKind(failure) === 'refused' ? SLOT_TAKEN : GENERAL_FAILURE);
   }
 }

@@ -4,16 +4,11 @@ import { isNullOrEmpty } from '../../functions';
 import { sameId } from '../values';
 import { ServerId } from '../../model/api';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
+import { slotGroupsOf } from '../../service/reply-lists';
 
-/** Groups whose slots can be listed; anything else in a reply is dropped. */
+/** Groups whose slots can be listed, with only the slots that can be chosen; anything else in a reply is dropped. */
 export function slotGroups(reply: unknown): SlotGroup[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply.filter(
-    (group): group is SlotGroup =>
-      typeof group === 'object' && group !== null && Array.isArray((group as SlotGroup).slots),
-  );
+  return slotGroupsOf(reply);
 }
 
 /** The chosen slot and where it stands: its position under its group's heading. */
@@ -48,6 +43,8 @@ export class SlotPicker {
   readonly groups = signal<SlotGroup[]>([]);
   /** While true, "No slots available." is held back. */
   readonly loading = signal(false);
+  /** The last load failed: the screen said so, and "No slots available." would not be true. */
+  readonly failed = signal(false);
   readonly chosen = signal<ChosenSlot | null>(null);
 
   /** Opens the strip on the week of the chosen day, counted from today's week. */
@@ -120,11 +117,18 @@ export class SlotPicker {
     this.chosen.set(null);
     this.groups.set([]);
     this.loading.set(true);
+    this.failed.set(false);
   }
 
-  /** The groups of a load that ended (none after a failure). */
+  /** The groups of a load that ended. */
   showGroups(groups: SlotGroup[]): void {
     this.groups.set(groups);
     this.loading.set(false);
+  }
+
+  /** A load that failed: no groups, and no claim that there are no slots. */
+  showFailure(): void {
+    this.showGroups([]);
+    this.failed.set(true);
   }
 }
