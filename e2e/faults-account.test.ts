@@ -171,6 +171,17 @@ describe('enquiry under faults', () => {
     });
   }
 
+  test('leaving the form while it sends takes its overlay down', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await filledEnquiry();
+    await e2e.api.scenario({ path: 'api/Enquiry', kind: 'slow', delayMs: 3000, times: 1 });
+    await page.locator('ion-button.submit').click();
+    await page.locator('ion-loading').waitFor();
+    await e2e.pressBack(page);
+    await e2e.expectRoute(page, '/login');
+    await expectNoOverlay(page);
+    assert.ok((await e2e.requests()).some((r) => r.endpointPath === 'api/Enquiry' && r.status === null), 'the enquiry still runs');
+  });
+
   test('a double tap on "Submit" sends one enquiry', { timeout: E2E_TIMEOUT }, async () => {
     const page = await filledEnquiry();
     await tapTwice(page.locator('ion-button.submit'));
