@@ -113,8 +113,8 @@ describe('sign-in under faults', () => {
     await sheet.locator('ion-title').getByText('Select Hospital').waitFor();
     await expectNoOverlay(page);
     await sheet.locator('ion-select').click();
-    await page.locator('ion-popover').getByText('City Eye Hospital', { exact: true }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.locator('ion-action-sheet button', { hasText: 'City Eye Hospital' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     return sheet;
   }
 

@@ -18,7 +18,7 @@ import { FakeApiClient, type Secrets, type StoredSession } from '../fake-api/cli
 import { startFakeApi, type FakeApi, type LogEntry } from '../fake-api/server';
 import { AccessibilityCheck } from './accessibility';
 import { launchChromium } from './browser';
-import { recordPolicyViolations } from './policy-violations';
+import { isPolicyConsoleMessage, recordPolicyViolations } from './policy-violations';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? join(ROOT, 'dist/e2e/browser'));
@@ -214,7 +214,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
         // Failed API calls show in the request log and are the tests' business; a missing
         // file of the app is a fault.
         if (!isApiUrl(c.url)) problems.push(`failed to load ${c.url}: ${c.text}`);
-      } else if (!test.allowed.some((re) => re.test(c.text))) {
+      } else if (!isPolicyConsoleMessage(c.text) && !test.allowed.some((re) => re.test(c.text))) {
         problems.push(`console error: ${redact(c.text, values)}`);
       }
     }
