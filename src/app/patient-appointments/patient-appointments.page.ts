@@ -1,9 +1,8 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { nowIsoToMinute } from '../dates';
 import { toId } from '../functions';
@@ -31,7 +30,7 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   readonly loading = signal(false);
   readonly noData = signal(false);
 
-  private readonly overlay: LoadingOverlay;
+  private readonly overlay = screenOverlay();
   private readonly subscriptions = new Subscription();
   private readonly cancelGuard = sendGuard();
   private loadSeq = 0;
@@ -42,11 +41,9 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
     private readonly cancellation: AppointmentCancellation,
     private readonly backButton: BackButtonClaim,
     private readonly router: Router,
-    loadingController: LoadingController,
   ) {
     this.userId = store.get('userId');
     this.roleName = store.get('roleName');
-    this.overlay = new LoadingOverlay(loadingController);
   }
 
   ngOnInit(): void {
@@ -61,7 +58,6 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.overlay.hide();
   }
 
   getCategory(): void {
