@@ -117,9 +117,15 @@ export class SlotPicker {
 
   /** A new load: no slot of the earlier list may go out with the new day, category or member. */
   startLoading(): void {
+    this.clearSlots();
+    this.loading.set(true);
+  }
+
+  /** Empties the slots and forgets the chosen one; "No slots available." shows meanwhile. */
+  clearSlots(): void {
     this.chosen.set(null);
     this.groups.set([]);
-    this.loading.set(true);
+    this.loading.set(false);
   }
 
   /** The groups of a load that ended (none after a failure). */
