@@ -126,11 +126,11 @@ describe("a member's day list", () => {
     await chips.nth(5).click();
     await popover.waitFor({ state: 'hidden' });
 
-    const priya = await openRow(list, '02:30 PM - 03:00 PM');
-    assert.equal(await priya.locator('#patientName-9010').innerText(), 'Name: Priya Nair');
-    assert.equal(await priya.locator('.mail').count(), 0, 'no mail control without an address');
-    assert.equal(await priya.locator('.meeting').count(), 0, 'no meeting link on a day reached by the calendar');
-    await priya.locator('.phone').waitFor();
+    const meera = await openRow(list, '02:30 PM - 03:00 PM');
+    assert.equal(await meera.locator('#patientName-9010').innerText(), 'Name: Meera Pillai');
+    assert.equal(await meera.locator('.mail').count(), 0, 'no mail control without an address');
+    assert.equal(await meera.locator('.meeting').count(), 0, 'no meeting link on a day reached by the calendar');
+    await meera.locator('.phone').waitFor();
     assert.equal(await list.locator('.future-date').innerText(), chipText(dayFromToday(2)));
     const days = (await calls(DAY_LIST_PATH)).map((c) => c.json['appointmentDate']);
     assert.equal(days.at(-1), `${dayFromToday(2)}T00:00:00.000Z`);

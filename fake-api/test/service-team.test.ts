@@ -133,6 +133,6 @@ describe('people of the booked appointments', () => {
       (await api.main('User/GetUserDetailsById', member['auth-token'], { UserDetailsId }, member['certificate']))
         .payload as { ContactNumber: string | null; Email: string | null };
     assert.deepEqual(await details(1004), { UserDetailsId: 1004, Name: 'Ravi Iyer', ContactNumber: '', Email: 'newpatient@demo.test' });
-    assert.equal((await details(1008)).Email, null);
+    assert.equal((await details(1013)).Email, null);
   });
 });
