@@ -12,24 +12,21 @@ import { RecordingLinkOpener } from '../platform/links';
 import { CANCELLED, CANCEL_QUESTION } from '../service/appointment-cancellation';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
-import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore } from '../testing';
+import {
+  appointmentRecord,
+  controlled,
+  mainReply,
+  provideScreenTesting,
+  screenFakes,
+  seedStore,
+  useFixedClock,
+} from '../testing';
 import { AppointmentAdminPage } from './appointment-admin.page';
 import { AppointmentAdminPageModule } from './appointment-admin.module';
 
 /** An appointment of the member on a day given as "DD-MM-YYYY". */
 function record(appointmentId: number, bookingDate: string, patient = 1001): AppointmentRecord {
-  return {
-    appointmentId,
-    userId: patient - 900,
-    userDetailsId: patient,
-    serviceTeamUserDetailsId: 2001,
-    categoryId: 2,
-    categoryName: 'Follow up / Review',
-    timeLimit: 30,
-    bookingDate,
-    startTime: '09:00 AM',
-    endTime: '09:30 AM',
-  };
+  return appointmentRecord({ appointmentId, bookingDate, userId: patient - 900, userDetailsId: patient });
 }
 
 const MEMBER = { userId: '201', userDetailsId: '2001', roleName: 'consultant', mainRole: 'consultant' };
@@ -109,18 +106,7 @@ function setUp() {
   };
 }
 
-const original = process.env['TZ'];
-
-beforeEach(() => {
-  process.env['TZ'] = 'UTC';
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-03-05T10:00:00'));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  process.env['TZ'] = original;
-});
+useFixedClock('2024-03-05T10:00:00');
 
 describe('AppointmentAdminPage', () => {
   it("asks on entry for the member's booked dates, today's list and once for the meeting link", () => {

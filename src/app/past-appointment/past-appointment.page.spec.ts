@@ -5,24 +5,12 @@ import { MainApiReply } from '../model/api';
 import { AppointmentRecord, CompleteAppointmentRequest, ServiceTeamQuery } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
-import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore } from '../testing';
+import { appointmentRecord, controlled, mainReply, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { PastAppointmentPage } from './past-appointment.page';
 import { PastAppointmentPageModule } from './past-appointment.module';
 
 function record(appointmentId: number, bookingDate: string, isCompleted: boolean): AppointmentRecord {
-  return {
-    appointmentId,
-    userId: 101,
-    userDetailsId: 1001,
-    serviceTeamUserDetailsId: 2001,
-    categoryId: 1,
-    categoryName: 'Initial Consultation',
-    timeLimit: 30,
-    bookingDate,
-    startTime: '09:00 AM',
-    endTime: '09:30 AM',
-    isCompleted,
-  };
+  return appointmentRecord({ appointmentId, bookingDate, isCompleted });
 }
 
 const HISTORY = [record(9005, '04-03-2024', false), record(9004, '02-03-2024', true)];

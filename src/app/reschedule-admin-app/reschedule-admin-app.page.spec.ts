@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { AppointmentCategory, SlotGroup, SlotQuery } from '../model/appointment';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
 import { AppointmentService } from '../service/appointment.service';
-import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
+import { controlled, provideScreenTesting, screenFakes, seedStore, useFixedClock } from '../testing';
 import { RescheduleAdminAppPage } from './reschedule-admin-app.page';
 import { RescheduleAdminAppPageModule } from './reschedule-admin-app.module';
 
@@ -71,18 +71,7 @@ function setUp(params = address('15-01-2025')) {
   return { fixture, page, root, render, tap, view, categories, slots, fakes, navigateByUrl };
 }
 
-const original = process.env['TZ'];
-
-beforeEach(() => {
-  process.env['TZ'] = 'UTC';
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-12-31T09:00:00'));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  process.env['TZ'] = original;
-});
+useFixedClock('2024-12-31T09:00:00');
 
 describe('RescheduleAdminAppPage', () => {
   it.each([

@@ -8,7 +8,7 @@ import { SheetInputs, SheetOpener } from '../common/screen/sheets';
 import { ChosenSlot, SlotPicker, slotGroups } from '../common/slot-picker/slot-picker';
 import { ToastMessage } from '../common/toast/toast';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
-import { chosenDayInstant, chosenDayIso, fromServerDay, today } from '../dates';
+import { chosenDayIso, fromServerDay, today } from '../dates';
 import { isNotValid, toId } from '../functions';
 import { AppointmentCategory, SlotQuery } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
@@ -150,19 +150,11 @@ export class RescheduleAdminAppPage implements OnInit {
   }
 
   private sheetInputs(chosen: ChosenSlot): SheetInputs<CreateAppointmentPage> {
-    const [startTime, endTime] = chosen.slot.time.split(' - ');
     return {
       type: 'R',
       appointmentId: toId(this.appointmentId),
       adminCustomerId: this.customerId,
-      timeSlot: chosen.slot.time,
-      slotId: chosen.slot.slotId,
-      categoryId: this.picker.categoryId(),
-      categoryName: this.picker.categoryName(),
-      duration: this.picker.duration(),
-      startTime,
-      endTime,
-      appointmentData: chosenDayInstant(this.picker.selectedDate()),
+      ...this.picker.forSheet(chosen),
     };
   }
 }

@@ -5,23 +5,21 @@ import { MainApiReply } from '../model/api';
 import { AppointmentDayQuery, AppointmentRecord, ServiceTeamQuery, UserIdLookupRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
-import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore, storedValues } from '../testing';
+import {
+  appointmentRecord,
+  controlled,
+  mainReply,
+  provideScreenTesting,
+  screenFakes,
+  seedStore,
+  storedValues,
+  useFixedClock,
+} from '../testing';
 import { SuperAdminAppointmentPage } from './super-admin-appointment.page';
 import { SuperAdminAppointmentPageModule } from './super-admin-appointment.module';
 
-function record(appointmentId: number, bookingDate = '05-03-2024'): AppointmentRecord {
-  return {
-    appointmentId,
-    userId: 101,
-    userDetailsId: 1001,
-    serviceTeamUserDetailsId: 2002,
-    categoryId: 1,
-    categoryName: 'Initial Consultation',
-    timeLimit: 30,
-    bookingDate,
-    startTime: '11:00 AM',
-    endTime: '11:30 AM',
-  };
+function record(appointmentId: number): AppointmentRecord {
+  return appointmentRecord({ appointmentId, serviceTeamUserDetailsId: 2002, startTime: '11:00 AM', endTime: '11:30 AM' });
 }
 
 const MEMBER = { userId: '201', userDetailsId: '2001', roleName: 'consultant', mainRole: 'consultant', name: 'Maya Rivera' };
@@ -94,18 +92,7 @@ function setUp() {
   return { fixture, page, root, render, tap, choose, view, header, all, one, booked, lookup, members, details, link, fakes, navigateByUrl };
 }
 
-const original = process.env['TZ'];
-
-beforeEach(() => {
-  process.env['TZ'] = 'UTC';
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-03-05T10:00:00'));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  process.env['TZ'] = original;
-});
+useFixedClock('2024-03-05T10:00:00');
 
 const TODAY = '2024-03-05T00:00:00.000Z';
 const TOMORROW = '2024-03-06T00:00:00.000Z';
