@@ -19,7 +19,7 @@ export interface SeedCustomer {
 export interface SeedPerson {
   userDetailsId: number;
   name: string;
-  email: string;
+  email: string | null;
   contactNumber: string | null;
   city: string;
   meetingLink?: string | null;

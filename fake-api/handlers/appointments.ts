@@ -200,7 +200,9 @@ export const appointmentHandlers: HandlerTable = {
   GET_SERVICE_TEAM_FUTURE_APP: (ctx) => {
     const memberId = intField(record(ctx.body), 'serviceTeamUserId');
     const today = localDay(new Date());
-    return list(ctx.state, upcoming(ctx.state, today).filter((a) => a.serviceTeamUserId === memberId));
+    // In the order they were booked, as the server gives them: not sorted, one entry per booking.
+    const rows = upcoming(ctx.state, today).filter((a) => a.serviceTeamUserId === memberId);
+    return json(rows.map((a) => listed(ctx.state, a)));
   },
 
   FETCH_SERVICE_TEAM_PAST_APP: (ctx) => {

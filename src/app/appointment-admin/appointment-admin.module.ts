@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { AppointmentRowComponent } from '../common/appointment-rows/appointment-row.component';
+import { ListPlaceholderComponent } from '../common/appointment-rows/list-placeholder.component';
+import { DaySegmentComponent } from '../common/day-segment/day-segment.component';
 import { AppointmentAdminPageRoutingModule } from './appointment-admin-routing.module';
 import { AppointmentAdminPage } from './appointment-admin.page';
 
 @NgModule({
-  imports: [AppointmentAdminPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    AppointmentAdminPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    DaySegmentComponent,
+    AppointmentRowComponent,
+    ListPlaceholderComponent,
+  ],
   declarations: [AppointmentAdminPage],
 })
 export class AppointmentAdminPageModule {}

@@ -7,14 +7,14 @@ import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
-import { SlotPicker, slotGroups } from '../common/slot-picker/slot-picker';
+import { ChosenSlot, SlotPicker, slotGroups } from '../common/slot-picker/slot-picker';
 import { sameId } from '../common/values';
 import { ToastMessage } from '../common/toast/toast';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
-import { DISPLAY_DAY, chosenDayInstant, chosenDayIso, parseDay, timeZoneOffset, today } from '../dates';
+import { DISPLAY_DAY, chosenDayIso, parseDay, timeZoneOffset, today } from '../dates';
 import { GENERAL_FAILURE, isNotValid, toId } from '../functions';
 import { UserNameEntry } from '../model/account';
-import { SlotEntry, SlotGroup, SlotQuery } from '../model/appointment';
+import { SlotGroup, SlotQuery } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import { categoriesOf } from '../service/reply-lists';
@@ -244,36 +244,23 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     if (member !== undefined) {
       this.serviceTeamName.set(member.Name);
     }
-    const [startTime, endTime] = chosen.slot.time.split(' - ');
     const reschedule = this.appType === 'R';
     this.openingSheet = true;
     try {
-      await this.openSheet(chosen.slot, startTime, endTime, reschedule);
+      await this.openSheet(chosen, reschedule);
     } finally {
       this.openingSheet = false;
     }
   }
 
-  private async openSheet(
-    slot: SlotEntry,
-    startTime: string,
-    endTime: string | undefined,
-    reschedule: boolean,
-  ): Promise<void> {
+  private async openSheet(chosen: ChosenSlot, reschedule: boolean): Promise<void> {
     const sheet = await this.modalController.create({
       component: CreateAppointmentPage,
       componentProps: {
         type: reschedule ? 'R' : '',
         role: reschedule ? 'patient' : '',
         appointmentId: reschedule ? this.appointmentId : undefined,
-        timeSlot: slot.time,
-        slotId: slot.slotId,
-        categoryId: this.picker.categoryId(),
-        categoryName: this.picker.categoryName(),
-        duration: this.picker.duration(),
-        startTime,
-        endTime,
-        appointmentData: chosenDayInstant(this.picker.selectedDate()),
+        ...this.picker.forSheet(chosen),
         serviceTeamName: this.serviceTeamName(),
       },
       breakpoints: [0.1, 0.75, 1],

@@ -4,6 +4,7 @@ import { Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxj
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
+import { NO_MEETING_LINK } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { nowIso } from '../dates';
 import { decrypted, toId } from '../functions';
@@ -17,7 +18,7 @@ import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE }
 import { MeetingLinks } from '../service/meeting-links';
 import { MyAppointmentRow, appointmentRecords, toRow } from './appointment-list';
 
-export const NO_MEETING_LINK = 'Unable to Get Zoom link of Service Team.Please contact the Administrator';
+export { NO_MEETING_LINK };
 
 /** Distinct ids in the order of first appearance (compared by value, as ids may be texts). */
 function distinctMembers(rows: MyAppointmentRow[]): ServerId[] {

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { CalendarDay, WeekDayCell, cellDay, today, weekDays, weeksBetween } from '../../dates';
+import { CalendarDay, WeekDayCell, cellDay, chosenDayInstant, today, weekDays, weeksBetween } from '../../dates';
 import { isNullOrEmpty } from '../../functions';
 import { sameId } from '../values';
 import { ServerId } from '../../model/api';
@@ -16,6 +16,19 @@ export interface ChosenSlot {
   slot: SlotEntry;
   index: number;
   dayTime: string;
+}
+
+/** What the confirmation sheet is given of a choice. */
+export interface ChoiceForSheet {
+  timeSlot: string;
+  slotId: ServerId;
+  categoryId: ServerId | null;
+  categoryName: string;
+  duration: number | string;
+  startTime: string;
+  endTime?: string;
+  /** Midnight UTC of the chosen day. */
+  appointmentData: Date;
 }
 
 /**
@@ -114,10 +127,31 @@ export class SlotPicker {
 
   /** A new load: no slot of the earlier list may go out with the new day, category or member. */
   startLoading(): void {
+    this.clearSlots();
+    this.loading.set(true);
+  }
+
+  /** Empties the slots and forgets the chosen one; "No slots available." shows meanwhile. */
+  clearSlots(): void {
     this.chosen.set(null);
     this.groups.set([]);
-    this.loading.set(true);
+    this.loading.set(false);
     this.failed.set(false);
+  }
+
+  /** The chosen slot, day and category as the confirmation sheet takes them; the slot's time is cut at " - ". */
+  forSheet(chosen: ChosenSlot): ChoiceForSheet {
+    const [startTime, endTime] = chosen.slot.time.split(' - ');
+    return {
+      timeSlot: chosen.slot.time,
+      slotId: chosen.slot.slotId,
+      categoryId: this.categoryId(),
+      categoryName: this.categoryName(),
+      duration: this.duration(),
+      startTime,
+      endTime,
+      appointmentData: chosenDayInstant(this.selectedDate()),
+    };
   }
 
   /** The groups of a load that ended. */
