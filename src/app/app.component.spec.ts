@@ -43,17 +43,7 @@ function launch(stored: Record<string, string>) {
   for (const [key, value] of Object.entries(stored)) {
     store.set(key as never, value);
   }
-  const app = TestBed.runInInjectionContext(
-    () =>
-      new AppComponent(
-        platform as unknown as Platform,
-        bridge as unknown as AppBridge,
-        router as unknown as Router,
-        store,
-        auth as unknown as AuthService,
-        toast as unknown as ToastMessage,
-      ),
-  );
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
   app.ngOnInit();
   const opened = () => router.navigateByUrl.mock.calls.map((c) => c[0]);
   return { store, auth, renewal, token, toast, opened, platform };

@@ -1,11 +1,12 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { untilSessionEnds } from './common/screen/session';
+import { TIMEZONE_ERROR } from './common/texts';
 import { ToastMessage } from './common/toast/toast';
-import { timeZoneOffset } from './dates';
-import { toId } from './functions';
 import { AppBridge } from './platform';
 import { AuthService } from './service/auth.service';
+import { BearerTokenService } from './service/bearer-token.service';
 import { SessionStore } from './service/session-store';
 
 const SPLASH_DELAY_MS = 3000;
@@ -17,14 +18,15 @@ const SPLASH_DELAY_MS = 3000;
   standalone: false,
 })
 export class AppComponent implements OnInit {
-  constructor(
-    platform: Platform,
-    appBridge: AppBridge,
-    private readonly router: Router,
-    private readonly store: SessionStore,
-    private readonly auth: AuthService,
-    private readonly toast: ToastMessage,
-  ) {
+  private readonly router = inject(Router);
+  private readonly store = inject(SessionStore);
+  private readonly auth = inject(AuthService);
+  private readonly bearerToken = inject(BearerTokenService);
+  private readonly toast = inject(ToastMessage);
+
+  constructor() {
+    const platform = inject(Platform);
+    const appBridge = inject(AppBridge);
     // Lowest claim of all: a press that no screen takes does nothing.
     platform.backButton.subscribeWithPriority(-1, () => undefined);
     appBridge.takeOverBackButton();
@@ -46,44 +48,31 @@ export class AppComponent implements OnInit {
       void this.router.navigateByUrl('/welcome');
       return;
     }
-    const session = this.store.session;
-    this.auth.refreshToken().subscribe({
-      next: (reply) => {
-        if (this.store.session !== session) {
-          return;
-        }
-        if (typeof reply?.Certificate !== 'string' || reply.Certificate === '') {
-          return; // a renewal without a certificate failed: keep the stored one
-        }
-        this.store.set('certificate', reply.Certificate);
-        const userId = this.store.get('userId');
-        if (userId === null || !this.store.has('userCustomerId') || userId === '0') {
-          void this.router.navigateByUrl('/welcome');
-          return;
-        }
-        this.checkDeviceToken(userId, session);
-      },
-      error: () => undefined, // stay on the welcome screen, store untouched
-    });
+    this.auth
+      .refreshToken()
+      .pipe(untilSessionEnds(this.store))
+      .subscribe({
+        next: (reply) => {
+          if (typeof reply?.Certificate !== 'string' || reply.Certificate === '') {
+            return; // a renewal without a certificate failed: keep the stored one
+          }
+          this.store.set('certificate', reply.Certificate);
+          const userId = this.store.get('userId');
+          if (userId === null || !this.store.has('userCustomerId') || userId === '0') {
+            void this.router.navigateByUrl('/welcome');
+            return;
+          }
+          this.checkDeviceToken();
+        },
+        error: () => undefined, // stay on the welcome screen, store untouched
+      });
   }
 
-  checkDeviceToken(userID: string, session = this.store.session): void {
-    this.auth.fetchAuthTokenBE({ userId: toId(userID), timeZone: timeZoneOffset() }).subscribe({
-      next: (reply) => {
-        if (this.store.session !== session) {
-          return;
-        }
-        if (this.store.storeBearerToken(reply?.token)) {
-          void this.router.navigateByUrl('/tabs/dashboard');
-        } else {
-          this.toast.displayToastMessage('Error for Timezone');
-        }
-      },
-      error: () => {
-        if (this.store.session === session) {
-          this.toast.displayToastMessage('Error for Timezone');
-        }
-      },
+  /** A fresh bearer token for the stored user, then the dashboard. */
+  checkDeviceToken(): void {
+    this.bearerToken.renew().subscribe({
+      next: () => void this.router.navigateByUrl('/tabs/dashboard'),
+      error: () => this.toast.displayToastMessage(TIMEZONE_ERROR),
     });
   }
 }
