@@ -33,12 +33,12 @@ export class PushRegistrationService {
   }
 
   /**
-   * Posts the push token with the user (0 before sign-in) and the time-zone offset as
-   * text; on success `isDeviceRegistered` becomes "true". A reply of an ended session is
-   * dropped.
+   * Posts the push token with the user (0 before sign-in) and the time-zone offset (now,
+   * unless given) as text; on success `isDeviceRegistered` becomes "true". A reply of an
+   * ended session is dropped.
    */
-  post(deviceId: string, userId: number | null): Observable<void> {
-    return this.auth.registerDeviceId({ deviceId, userId, timeZone: String(timeZoneOffset()) }).pipe(
+  post(deviceId: string, userId: number | null, offset = timeZoneOffset()): Observable<void> {
+    return this.auth.registerDeviceId({ deviceId, userId, timeZone: String(offset) }).pipe(
       untilSessionEnds(this.store),
       map(() => this.store.set('isDeviceRegistered', 'true')),
     );
@@ -55,10 +55,12 @@ export class PushRegistrationService {
     if (isNullOrEmpty(this.store.get('isDeviceRegistered'))) {
       return;
     }
+    // The offset of the registration, as the phone is set when it starts.
+    const offset = timeZoneOffset();
     const granted = await this.permitted();
     // The listener goes first, so that no token can arrive before anyone listens.
     try {
-      await this.push.onRegistration((token) => this.tokenArrived(token));
+      await this.push.onRegistration((token) => this.tokenArrived(token, offset));
     } catch {
       return; // no push service on this phone
     }
@@ -121,7 +123,7 @@ export class PushRegistrationService {
     }
   }
 
-  private tokenArrived(token: string): void {
+  private tokenArrived(token: string, offset: number): void {
     if (typeof token !== 'string' || token === '') {
       return;
     }
@@ -130,6 +132,6 @@ export class PushRegistrationService {
     if (userId !== null && userId !== '' && userId !== '0') {
       return;
     }
-    this.post(token, 0).subscribe({ error: () => undefined });
+    this.post(token, 0, offset).subscribe({ error: () => undefined });
   }
 }

@@ -1,7 +1,7 @@
 import { OperatorFunction, map } from 'rxjs';
 import { isRecord } from '../common/values';
 import { decryptCryptoToJSON } from '../functions';
-import { ApiFailure, MainApiReply } from '../model/api';
+import { ApiFailure, MainApiReply, isApiFailure } from '../model/api';
 
 /*
  * The typed boundary between the endpoint mirrors and the screens: replies are checked
@@ -11,6 +11,11 @@ import { ApiFailure, MainApiReply } from '../model/api';
 /** A 2xx reply that the app cannot use: it takes the caller's failure path. */
 export function unusableReply(reason: string): ApiFailure {
   return { status: 0, body: { unusable: reason } };
+}
+
+/** True for the failure of a reply that came but could not be used (`unusableReply`), not of a failed call. */
+export function isUnusableReply(failure: unknown): boolean {
+  return isApiFailure(failure) && isRecord(failure.body) && typeof failure.body['unusable'] === 'string';
 }
 
 /**
