@@ -18,13 +18,6 @@ export function actingAsCaller(ctx: RequestContext, userId: number, field: strin
   }
 }
 
-/** Refuses a request about a person record that is not the caller's own. */
-export function ownPerson(ctx: RequestContext, userDetailsId: number, field: string): void {
-  if (ctx.caller !== undefined && ctx.state.account(ctx.caller)?.userDetailsId !== userDetailsId) {
-    throw new HttpError(403, `${field} names another user than the one signed in.`);
-  }
-}
-
 /**
  * The patient of a booking or of a patient-side change: the patient side books and moves
  * only its own appointments; the service team acts for patients.

@@ -4,10 +4,21 @@
  */
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
+import { homeHandlers } from './home';
 import { messageHandlers } from './messages';
+import { peopleHandlers } from './people';
+import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import type { HandlerTable } from './types';
 
-const AREAS: HandlerTable[] = [sessionHandlers, accountHandlers, appointmentHandlers, messageHandlers];
+const AREAS: HandlerTable[] = [
+  sessionHandlers,
+  accountHandlers,
+  appointmentHandlers,
+  messageHandlers,
+  peopleHandlers,
+  reportHandlers,
+  homeHandlers,
+];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);

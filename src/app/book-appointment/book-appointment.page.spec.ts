@@ -386,17 +386,17 @@ describe('BookAppointmentPage', () => {
       today('2024-05-04T09:00:00');
       const { page, enter, back, navigate, sheets } = setUp(PATIENT);
       const bar = TestBed.inject(PatientBar);
-      const hidden = () => [bar.barHidden(), bar.buttonHidden()];
-      expect(hidden()).toEqual([true, true]);
+      const hidden = () => bar.hidden();
+      expect(hidden()).toBe(true);
 
       page.navigateToDashboard();
-      expect(hidden()).toEqual([false, false]);
+      expect(hidden()).toBe(false);
       expect(navigate).toHaveBeenLastCalledWith('/tabs/dashboard');
 
       enter();
-      expect(hidden()).toEqual([true, true]);
+      expect(hidden()).toBe(true);
       back.press();
-      expect(hidden()).toEqual([false, false]);
+      expect(hidden()).toBe(false);
       expect(navigate).toHaveBeenCalledTimes(2);
       await vi.waitFor(() => expect(sheets.closeTop).toHaveBeenCalled());
     });

@@ -160,7 +160,7 @@ describe('CreateAppointmentPage', () => {
     call.answer(0, { appointmentId: 9100 });
     expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Your appointment is booked successfully.');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');
-    expect([bar.barHidden(), bar.buttonHidden()]).toEqual([false, false]);
+    expect(bar.hidden()).toBe(false);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -1,29 +1,20 @@
 import { Injectable, signal } from '@angular/core';
 
 /**
- * Whether the tab shell shows its patient bar and its centre book button. The shell binds
+ * Whether the tab shell hides its patient bar and centre book button. The shell binds
  * this in its template; other screens change it here instead of writing classes into the
- * shell's elements: the booking screen hides both while it is shown, every way out of it
- * and the confirmation sheet's submit show them again, and the messages screen hides the
- * centre button while the keyboard is open.
+ * shell's elements: the booking screen hides both while it is shown, and every way out of
+ * it and the confirmation sheet's submit show them again.
  */
 @Injectable({ providedIn: 'root' })
 export class PatientBar {
-  readonly barHidden = signal(false);
-  readonly buttonHidden = signal(false);
+  readonly hidden = signal(false);
 
   hide(): void {
-    this.barHidden.set(true);
-    this.buttonHidden.set(true);
+    this.hidden.set(true);
   }
 
   show(): void {
-    this.barHidden.set(false);
-    this.buttonHidden.set(false);
-  }
-
-  /** The centre button alone (the bar stays as it is). */
-  setButtonHidden(hidden: boolean): void {
-    this.buttonHidden.set(hidden);
+    this.hidden.set(false);
   }
 }

@@ -301,8 +301,7 @@ describe('TabsPage', () => {
       bar.hide();
       expect(hidden(fixture)).toEqual([true, true]);
       bar.show();
-      bar.setButtonHidden(true);
-      expect(hidden(fixture)).toEqual([false, true]);
+      expect(hidden(fixture)).toEqual([false, false]);
       bar.hide();
       TestBed.inject(SessionStore).clear();
       expect(hidden(fixture)).toEqual([false, false]);

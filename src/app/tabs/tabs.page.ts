@@ -8,6 +8,7 @@ import { toId } from '../functions';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
+import { CentreButtonKeyboard } from './centre-button';
 import { PatientBar } from './patient-bar';
 
 /** How often the unread total is asked for, whatever tab or screen is shown. */
@@ -44,6 +45,8 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly messageCount = signal<number | null>(null);
 
   readonly showBadge = computed(() => (this.messageCount() ?? 0) > 0);
+  /** The centre button makes way while the keyboard is open. */
+  readonly centreButton = inject(CentreButtonKeyboard);
 
   @ViewChild(IonTabs) private tabs?: IonTabs;
   private enteredBefore = false;
