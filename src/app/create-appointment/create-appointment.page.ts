@@ -122,13 +122,9 @@ export class CreateAppointmentPage implements OnInit {
   /** A request is running: further taps send nothing. */
   readonly submitting = signal(false);
 
-  private userId: number | null = null;
-  private customerId: number | null = null;
 
   ngOnInit(): void {
     this.userRole.set(this.store.get('roleName'));
-    this.userId = toId(this.store.get('userId'));
-    this.customerId = toId(this.store.get('CustomerId'));
     this.showDate();
   }
 
@@ -172,7 +168,8 @@ export class CreateAppointmentPage implements OnInit {
         endTime: this.endTime,
         bookingDate,
       },
-      { userId: this.userId, customerId: this.customerId },
+      // The signed-in user, read at the tap.
+      { userId: toId(this.store.get('userId')), customerId: toId(this.store.get('CustomerId')) },
     );
     this.submitting.set(true);
     let call: Observable<unknown>;

@@ -9,7 +9,7 @@ import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue } from '../common/values';
+import { chosenValue, inputValue } from '../common/values';
 import { isNotValid, toId } from '../functions';
 import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';
@@ -101,7 +101,7 @@ export class EnquireComponent implements OnInit {
    */
   setEnquiry(event: Event, key: EnquiryTextField | 'selectedCountry'): void {
     if (key === 'selectedCountry') {
-      this.selectedCountry = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+      this.selectedCountry = chosenValue(event);
     } else {
       this.enquiry[key] = inputValue(event);
     }

@@ -7,6 +7,7 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { untilSessionEnds } from '../common/screen/session';
 import { ToastMessage } from '../common/toast/toast';
+import { distinctIds } from '../common/values';
 import { nowIso } from '../dates';
 import { toId } from '../functions';
 import { ServerId } from '../model/api';
@@ -15,27 +16,12 @@ import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE }
 import { AppointmentService } from '../service/appointment.service';
 import { BookingAreaService } from '../service/booking-area.service';
 import { MeetingLinks } from '../service/meeting-links';
-import { ServiceTeamDirectory } from '../service/service-team-directory';
+import { PeopleService } from '../service/people.service';
 import { SessionStore } from '../service/session-store';
 import { MyAppointmentRow, toRow } from './appointment-list';
 
 export const NO_MEETING_LINK = 'Unable to Get Zoom link of Service Team.Please contact the Administrator';
 export const LOADING = 'Loading..';
-
-/** Distinct ids in the order of first appearance (compared by value, as ids may be texts). */
-function distinctMembers(rows: MyAppointmentRow[]): ServerId[] {
-  const seen = new Set<string>();
-  const ids: ServerId[] = [];
-  for (const row of rows) {
-    const id = row.serviceTeamUserDetailsId;
-    if (id === null || id === undefined || seen.has(String(Number(id)))) {
-      continue;
-    }
-    seen.add(String(Number(id)));
-    ids.push(id);
-  }
-  return ids;
-}
 
 /** The coming appointments of a patient or referring doctor, with meeting links, cancel and reschedule. */
 @Component({
@@ -48,7 +34,7 @@ export class MyappointmentPage implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly appointmentService = inject(AppointmentService);
   private readonly booking = inject(BookingAreaService);
-  private readonly directory = inject(ServiceTeamDirectory);
+  private readonly people = inject(PeopleService);
   private readonly toast = inject(ToastMessage);
   private readonly cancellation = inject(AppointmentCancellation);
   private readonly meetingLinks = inject(MeetingLinks);
@@ -126,7 +112,7 @@ export class MyappointmentPage implements OnInit {
         },
       });
     } else if (role === 'doctor') {
-      const members = distinctMembers(this.appointments());
+      const members = distinctIds(this.appointments().map((row) => row.serviceTeamUserDetailsId));
       this.loading.hide();
       this.fetchUserName(members);
     } else {
@@ -136,9 +122,9 @@ export class MyappointmentPage implements OnInit {
 
   /** Names first; once they are in, one link request per member, applied when all have answered. */
   fetchUserName(members: ServerId[]): void {
-    const namesThenLinks = this.directory.namesOf(members).pipe(
+    const namesThenLinks = this.people.names(members).pipe(
       switchMap((names) => {
-        this.memberNames.set(names);
+        this.memberNames.set(new Map(names.map((entry) => [Number(entry.UserDetailsId), entry.Name])));
         return this.fetchServiceTeamZoomLink(members);
       }),
     );

@@ -43,12 +43,12 @@ export class PatientAppointmentsPage implements OnInit {
 
   ngOnInit(): void {
     this.backButton.claimExit();
-    this.name.set(this.store.get('name'));
     this.getCategory();
   }
 
   ionViewDidEnter(): void {
     this.roleName.set(this.store.get('roleName'));
+    this.name.set(this.store.get('name'));
     this.getAppointments();
   }
 

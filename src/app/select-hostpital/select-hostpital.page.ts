@@ -2,6 +2,7 @@ import { Component, Input, inject, signal } from '@angular/core';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
+import { chosenValue } from '../common/values';
 import { Customer } from '../model/account';
 import { ServerId } from '../model/api';
 import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service';
@@ -31,7 +32,7 @@ export class SelectHostpitalPage {
   readonly selectedHostpitalId = signal<ServerId>(0);
 
   onHospitalSelection(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = chosenValue(event);
     this.selectedHostpitalId.set(typeof value === 'number' || typeof value === 'string' ? value : 0);
   }
 

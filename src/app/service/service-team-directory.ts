@@ -4,7 +4,6 @@ import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { decrypted } from '../functions';
 import { mainPayload, recordsOf, unusableReply } from './replies';
 
 /** Names in character-code order (capitals first); equal names keep their order. */
@@ -29,23 +28,6 @@ export class ServiceTeamDirectory {
           throw unusableReply('members');
         }
         return recordsOf<UserNameEntry>(reply, { UserDetailsId: 'id', Name: 'string' }).sort(byName);
-      }),
-    );
-  }
-
-  /**
-   * The names of the members with these person records, by person record. The reply's
-   * `StatusCode` is not read; a payload that does not decrypt or is no list fails.
-   */
-  namesOf(userDetailsIds: ServerId[]): Observable<ReadonlyMap<number, string>> {
-    return this.auth.getUserNameFromArray(userDetailsIds.map((id) => ({ UserDetailsId: id }))).pipe(
-      decrypted<unknown>(),
-      map((reply) => {
-        if (!Array.isArray(reply)) {
-          throw unusableReply('names');
-        }
-        const entries = recordsOf<UserNameEntry>(reply, { UserDetailsId: 'id', Name: 'string' });
-        return new Map(entries.map((entry) => [Number(entry.UserDetailsId), entry.Name]));
       }),
     );
   }

@@ -8,6 +8,7 @@ import { Customer } from '../model/account';
 import { ApiFailure, MainApiReply } from '../model/api';
 import { CREDENTIALS, PREFERENCES, PushBridge } from '../platform';
 import { LocalStorageBackend, BrowserPush } from '../platform/browser';
+import { AccountAreaService } from './account-area.service';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { BearerTokenService } from './bearer-token.service';
@@ -138,6 +139,7 @@ function setUp(world: World = patientWorld()) {
       { provide: PushBridge, useValue: push },
       { provide: ToastMessage, useValue: toast },
       { provide: Router, useValue: router },
+      { provide: AccountAreaService },
       { provide: BearerTokenService },
       { provide: PushRegistrationService },
       { provide: SignInChainService },

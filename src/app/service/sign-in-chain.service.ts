@@ -14,6 +14,7 @@ import {
   UserDetails,
 } from '../model/account';
 import { MainApiReply, ServerId, isApiFailure } from '../model/api';
+import { AccountAreaService } from './account-area.service';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { BearerTokenService } from './bearer-token.service';
@@ -174,6 +175,7 @@ function isId(value: unknown): value is ServerId {
 @Injectable({ providedIn: 'root' })
 export class SignInChainService {
   private readonly auth = inject(AuthService);
+  private readonly account = inject(AccountAreaService);
   private readonly appointments = inject(AppointmentService);
   private readonly store = inject(SessionStore);
   private readonly sessionData = inject(SessionDataService);
@@ -297,18 +299,13 @@ export class SignInChainService {
 
   /** A fresh crypto key for this sign-in; a failed fetch ends it without a message. */
   private async fetchAuthToken(run: SignInRun): Promise<void> {
-    let key: unknown;
     try {
-      key = (await firstValueFrom(this.auth.fetchAuthToken()))?.Key;
+      await firstValueFrom(this.account.storeCryptoKey());
     } catch {
       this.check(run);
       throw new ChainStop(null);
     }
     this.check(run);
-    if (typeof key !== 'string' || key === '') {
-      throw new ChainStop(null);
-    }
-    this.store.set('auth-token', key);
   }
 
   /** The encrypted login; stores the certificate and the user id, returned as received. */

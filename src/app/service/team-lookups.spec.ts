@@ -76,27 +76,6 @@ describe('ServiceTeamDirectory', () => {
   });
 });
 
-describe('ServiceTeamDirectory.namesOf', () => {
-  it('asks for the ids in order and gives the names by person record, dropping broken entries', async () => {
-    const getUserNameFromArray = vi.fn(() =>
-      of(mainReply([{ UserDetailsId: '2002', Name: 'Tom Okafor' }, { UserDetailsId: 2001 }, null], 500)),
-    );
-    const { directory } = setUp({ getUserNameFromArray });
-    const names = await firstValueFrom(directory.namesOf([2002, '2001']));
-    expect([...names]).toEqual([[2002, 'Tom Okafor']]);
-    expect(getUserNameFromArray).toHaveBeenCalledExactlyOnceWith([{ UserDetailsId: 2002 }, { UserDetailsId: '2001' }]);
-  });
-
-  it.each([
-    ['a payload that is no list', () => of(mainReply({ Name: 'x' }))],
-    ['a payload that does not decrypt', () => of(undecryptableReply())],
-    ['a failed call', () => throwError(() => ({ status: 500, body: 'down' }))],
-  ])('fails for %s', async (_what, reply) => {
-    const { directory } = setUp({ getUserNameFromArray: reply });
-    expect(await outcome(directory.namesOf([2001]))).toBe('fails');
-  });
-});
-
 describe('MeetingLinks', () => {
   it.each([
     ['an https link', { MeetingLink: 'https://meet.demo.test/room/maya' }, 'https://meet.demo.test/room/maya'],
