@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dayFromToday } from '../fake-api/days';
 import type { LogEntry } from '../fake-api/server';
 import { E2E_TIMEOUT, useE2E } from './harness';
+import { openBooking, openMyAppointments } from './screens';
 
 const e2e = useE2E();
 
@@ -22,11 +23,6 @@ function shownDay(offset: number): string {
 
 /** Request fields that name the user a request acts for. */
 const USER_FIELDS = ['userId', 'PatientUserId', 'patientId', 'userDetailsId', 'UserDetailsId', 'userDetailId'];
-
-/** The screen of that kind which is shown (the navigation stack keeps hidden ones in the page). */
-function screen(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
-}
 
 /** The request body as the app meant it: the JSON of the mobile API, the decrypted inner request of the main API. */
 function sentBody(entry: LogEntry): unknown {
@@ -47,26 +43,9 @@ function namedUsers(body: unknown): unknown[] {
   );
 }
 
-async function openBooking(page: Page): Promise<Locator> {
-  await page.locator('.appointment-fab ion-fab-button').click();
-  await e2e.expectRoute(page, '/tabs/book-appointment');
-  return screen(page, 'app-book-appointment');
-}
-
 async function closeBooking(page: Page, booking: Locator): Promise<void> {
   await booking.locator('ion-button.close').click();
   await e2e.expectRoute(page, '/tabs/dashboard');
-}
-
-/** Opens My Appointments from the More tab and waits until its list has loaded. */
-async function openMyAppointments(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button[tab="more"]').click();
-  await e2e.expectRoute(page, '/tabs/more');
-  await screen(page, 'app-more').getByText('My Appointments', { exact: true }).click();
-  await e2e.expectRoute(page, '/myappointment');
-  const list = screen(page, 'app-myappointment');
-  await list.locator('ion-item.appointment, .empty').first().waitFor();
-  return list;
 }
 
 async function shownDays(list: Locator): Promise<string[]> {
@@ -117,13 +96,13 @@ test(
     const page = await e2e.open({ store: await e2e.session('patient') });
     await e2e.expectRoute(page, '/tabs/dashboard');
 
-    let booking = await openBooking(page);
+    let booking = await openBooking(e2e, page);
     await booking.locator('.member-name', { hasText: FIRST.member }).waitFor();
     await booking.locator('ion-chip.category', { hasText: 'Initial Consultation' }).click();
     await booking.locator('ion-chip.slot').first().waitFor();
     await closeBooking(page, booking);
 
-    let list = await openMyAppointments(page);
+    let list = await openMyAppointments(e2e, page);
     const firstDays = await shownDays(list);
     assert.ok(firstDays.includes(shownDay(3)), 'the first user sees their own appointments');
     await leaveMyAppointments(page);
@@ -135,13 +114,13 @@ test(
 
     // The next patient: no assigned member, no appointments, no unread messages.
     await e2e.signInViaUi(page, 'patientWithoutMember');
-    booking = await openBooking(page);
+    booking = await openBooking(e2e, page);
     await settled();
     assert.equal((await booking.locator('.member-name').innerText()).trim(), '', 'no member of the first user shows');
     await booking.locator('ion-chip.category', { hasText: 'Initial Consultation' }).click();
     await booking.locator('.no-slots').waitFor();
     await closeBooking(page, booking);
-    list = await openMyAppointments(page);
+    list = await openMyAppointments(e2e, page);
     await list.locator('.empty', { hasText: 'No appointments available' }).waitFor();
     await leaveMyAppointments(page);
     assert.equal(await page.locator('.message-count').count(), 0, 'the first user\'s unread total is gone');
@@ -166,11 +145,11 @@ test(
 
     // A referring doctor next: the member choice and the doctor's own appointments.
     await e2e.signInViaUi(page, 'doctor');
-    booking = await openBooking(page);
+    booking = await openBooking(e2e, page);
     await booking.locator('ion-select').waitFor();
     assert.equal(await booking.locator('.member-name').count(), 0);
     await closeBooking(page, booking);
-    list = await openMyAppointments(page);
+    list = await openMyAppointments(e2e, page);
     assert.deepEqual(await shownDays(list), [shownDay(1), shownDay(4)]);
     assert.equal(await list.getByText(FIRST.name).count(), 0);
     await leaveMyAppointments(page);

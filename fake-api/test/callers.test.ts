@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { FakeApiClient, type StoredSession } from '../client';
+import { beforeEach, describe, test } from 'node:test';
+import type { StoredSession } from '../client';
 import { dayFromToday } from '../days';
-import { startFakeApi, type FakeApi } from '../server';
+import { useFake } from './use-fake';
 
-let fake: FakeApi;
-let api: FakeApiClient;
-
-before(async () => {
-  fake = await startFakeApi({ port: 0, testControl: true });
-  api = new FakeApiClient(fake.url);
-});
-
-after(() => fake.close());
+const fake = useFake();
 
 const chosenDay = (offset: number) => `${dayFromToday(offset)}T00:00:00.000Z`;
 
@@ -54,10 +46,9 @@ describe('the caller of a request', () => {
   const sessions = () => ({ patient, doctor, member });
 
   beforeEach(async () => {
-    await api.reset();
-    patient = await api.signIn('patient@demo.test', 'Patient#2468');
-    doctor = await api.signIn('doctor@demo.test', 'Doctor#2468');
-    member = await api.signIn('optom@demo.test', 'Optom#2468');
+    patient = await fake().signIn('patient@demo.test', 'Patient#2468');
+    doctor = await fake().signIn('doctor@demo.test', 'Doctor#2468');
+    member = await fake().signIn('optom@demo.test', 'Optom#2468');
   });
 
   // Who calls (by bearer token unless the case says otherwise), what it sends, and what the fake answers.
@@ -92,19 +83,19 @@ describe('the caller of a request', () => {
     test(`${c.name}: ${c.status}`, async () => {
       const session = c.as === 'nobody' ? undefined : sessions()[c.as];
       const authorization = session?.[c.credential ?? 'bearer-token'];
-      const reply = await api.mobile(c.path, c.body, authorization);
+      const reply = await fake().mobile(c.path, c.body, authorization);
       assert.equal(reply.status, c.status, reply.text);
     });
   }
 
   test('the request log names the caller of each request, or none', async () => {
-    await api.clearLog();
-    await api.mobile('api/Users/GetUnReadMessagesTotalCountByUserDetailsId', { userDetailsId: 1001 }, patient['bearer-token']);
-    await api.mobile('api/Device/Token', { userId: 201, timeZone: 0 }, member['certificate']);
-    await api.mobile('api/Device/Token', { userId: 102, timeZone: 0 });
-    await api.mobile('api/Users/GetUnReadMessagesTotalCountByUserDetailsId', { userDetailsId: 1001 }, 'Bearer made-up');
+    await fake().clearLog();
+    await fake().mobile('api/Users/GetUnReadMessagesTotalCountByUserDetailsId', { userDetailsId: 1001 }, patient['bearer-token']);
+    await fake().mobile('api/Device/Token', { userId: 201, timeZone: 0 }, member['certificate']);
+    await fake().mobile('api/Device/Token', { userId: 102, timeZone: 0 });
+    await fake().mobile('api/Users/GetUnReadMessagesTotalCountByUserDetailsId', { userDetailsId: 1001 }, 'Bearer made-up');
     assert.deepEqual(
-      (await api.log()).map((e) => [e.endpointPath, e.caller, e.status]),
+      (await fake().log()).map((e) => [e.endpointPath, e.caller, e.status]),
       [
         ['api/Users/GetUnReadMessagesTotalCountByUserDetailsId', 101, 200],
         ['api/Device/Token', 201, 200],
