@@ -322,7 +322,7 @@ describe('appointments', () => {
 
   test('the patient side cannot cancel another user\'s appointment', async () => {
     const r = await call('CancelAppointment', { appointmentId: 9006, userId: 101, CancelUserType: 'P' });
-    assert.equal(r.status, 400);
+    assert.equal(r.status, 403);
   });
 
   test('lists carry dates relative to today; the dashboard gets the next three', async () => {

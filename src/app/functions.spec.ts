@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { firstValueFrom, of } from 'rxjs';
 import {
   decryptCryptoToJSON,
@@ -9,6 +10,7 @@ import {
   toId,
 } from './functions';
 import { MainApiReply } from './model/api';
+import { CREDENTIALS, PREFERENCES } from './platform';
 import { LocalStorageBackend } from './platform/browser';
 import { SessionStore } from './service/session-store';
 
@@ -44,10 +46,13 @@ const NOT_JSON_UNDER_KEY = 'tKVGO806eTqJmotnXKBmCg=='; // "hello"
 
 function storeWithKey(key: string | null): SessionStore {
   localStorage.clear();
-  const store = new SessionStore(
-    new LocalStorageBackend('test.'),
-    new LocalStorageBackend('test-secret.'),
-  );
+  const store = Injector.create({
+    providers: [
+      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
+      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      { provide: SessionStore },
+    ],
+  }).get(SessionStore);
   if (key !== null) {
     store.set('auth-token', key);
   }

@@ -1,11 +1,10 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonModalToken, LoadingController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { Observable } from 'rxjs';
-import { showPatientBar } from '../book-appointment/patient-bar';
 import { Dialogs } from '../common/dialogs/dialogs';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { untilSessionEnds } from '../common/screen/session';
 import { ToastMessage } from '../common/toast/toast';
 import { instantIso, utcDayText } from '../dates';
 import { toId } from '../functions';
@@ -13,6 +12,7 @@ import { ServerId } from '../model/api';
 import { BookingRequest, RescheduleRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionStore } from '../service/session-store';
+import { PatientBar } from '../tabs/patient-bar';
 
 export const SLOT_TAKEN = 'Slot is already booked. Choose another slot';
 
@@ -88,6 +88,15 @@ export function sheetRequest(
   standalone: false,
 })
 export class CreateAppointmentPage implements OnInit {
+  private readonly store = inject(SessionStore);
+  private readonly appointments = inject(AppointmentService);
+  private readonly toast = inject(ToastMessage);
+  private readonly dialogs = inject(Dialogs);
+  private readonly router = inject(Router);
+  private readonly patientBar = inject(PatientBar);
+  private readonly sheetElement = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+  private readonly loading = screenOverlay();
+
   /** "R" for a reschedule, the empty text for a booking. */
   @Input() type = '';
   /** Passed by the openers; the sheet's role comes from the session store. */
@@ -113,27 +122,9 @@ export class CreateAppointmentPage implements OnInit {
   /** A request is running: further taps send nothing. */
   readonly submitting = signal(false);
 
-  private userId: number | null = null;
-  private customerId: number | null = null;
-  private readonly loading: LoadingOverlay;
-
-  constructor(
-    private readonly store: SessionStore,
-    private readonly appointments: AppointmentService,
-    private readonly toast: ToastMessage,
-    private readonly dialogs: Dialogs,
-    private readonly router: Router,
-    loadingController: LoadingController,
-    @Inject(DOCUMENT) private readonly document: Document,
-    @Optional() @Inject(IonModalToken) private readonly sheetElement: HTMLIonModalElement | null,
-  ) {
-    this.loading = new LoadingOverlay(loadingController);
-  }
 
   ngOnInit(): void {
     this.userRole.set(this.store.get('roleName'));
-    this.userId = toId(this.store.get('userId'));
-    this.customerId = toId(this.store.get('CustomerId'));
     this.showDate();
   }
 
@@ -177,7 +168,8 @@ export class CreateAppointmentPage implements OnInit {
         endTime: this.endTime,
         bookingDate,
       },
-      { userId: this.userId, customerId: this.customerId },
+      // The signed-in user, read at the tap.
+      { userId: toId(this.store.get('userId')), customerId: toId(this.store.get('CustomerId')) },
     );
     this.submitting.set(true);
     let call: Observable<unknown>;
@@ -188,7 +180,7 @@ export class CreateAppointmentPage implements OnInit {
       this.loading.show('Rescheduling..Please Wait..');
       call = this.appointments.rescheduleAdminAppointment(built.request);
     }
-    call.subscribe({
+    call.pipe(untilSessionEnds(this.store)).subscribe({
       next: () => this.succeeded(built.kind),
       error: () => this.failed(),
     });
@@ -209,7 +201,7 @@ export class CreateAppointmentPage implements OnInit {
     if (kind !== 'S' || this.userRole() === 'consultant') {
       void this.router.navigateByUrl('/tabs/dashboard');
     }
-    showPatientBar(this.document);
+    this.patientBar.show();
     void this.sheetElement?.dismiss();
   }
 

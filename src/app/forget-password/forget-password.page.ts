@@ -1,19 +1,18 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, mailOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE } from '../functions';
+import { inputValue } from '../common/values';
 import { ForgotPassword } from '../model/forgotPassword';
+import { AccountAreaService } from '../service/account-area.service';
 import { AuthService } from '../service/auth.service';
-import { SessionStore } from '../service/session-store';
 
-export const UPDATING = 'Updating';
 export const RESET_SENT_HEADER = 'Password';
 export const RESET_SENT = 'We have sent an email to change the password.';
 
@@ -35,21 +34,18 @@ export function firstForgotPasswordFailure(form: ForgotPassword): string | null 
   styleUrl: './forget-password.page.scss',
   standalone: false,
 })
-export class ForgetPasswordPage implements OnInit, OnDestroy {
+export class ForgetPasswordPage implements OnInit {
+  private readonly dialogs = inject(Dialogs);
+  private readonly auth = inject(AuthService);
+  private readonly account = inject(AccountAreaService);
+  private readonly toast = inject(ToastMessage);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly loader = screenOverlay();
+
   model = new ForgotPassword();
 
-  private readonly loader: LoadingOverlay;
-
-  constructor(
-    loadingController: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly auth: AuthService,
-    private readonly store: SessionStore,
-    private readonly toast: ToastMessage,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-  ) {
-    this.loader = new LoadingOverlay(loadingController);
+  constructor() {
     addIcons({ mailOutline, checkmarkOutline });
   }
 
@@ -58,13 +54,8 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
     this.backButton.claim(() => void this.router.navigateByUrl('/login'));
   }
 
-  ngOnDestroy(): void {
-    this.loader.hide();
-  }
-
   setModel(event: Event, key: keyof ForgotPassword): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.model[key] = value ?? '';
+    this.model[key] = inputValue(event);
   }
 
   /** The Enter key in the field. */
@@ -83,16 +74,9 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
 
   /** Every request is encrypted under a key fetched for it; a failed fetch changes nothing. */
   fetchAuthToken(): void {
-    this.auth.fetchAuthToken().subscribe({
-      next: (reply) => {
-        const key = reply?.Key;
-        if (typeof key !== 'string' || key === '') {
-          return; // a reply without a key is a failed fetch
-        }
-        this.store.set('auth-token', key);
-        this.onforgotPassword();
-      },
-      error: () => undefined,
+    this.account.storeCryptoKey().subscribe({
+      next: () => this.onforgotPassword(),
+      error: () => undefined, // a reply without a key is a failed fetch
     });
   }
 

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { ApiFailure } from '../model/api';
 import { SessionStore } from './session-store';
@@ -37,10 +37,8 @@ function failureBody(error: unknown): unknown {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly store: SessionStore,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(SessionStore);
 
   post<T>(url: string, auth: HeaderKind, body?: unknown): Observable<T> {
     return this.send<T>('POST', url, auth, body);

@@ -5,17 +5,6 @@ import { sameId } from '../values';
 import { ServerId } from '../../model/api';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
 
-/** Groups whose slots can be listed; anything else in a reply is dropped. */
-export function slotGroups(reply: unknown): SlotGroup[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply.filter(
-    (group): group is SlotGroup =>
-      typeof group === 'object' && group !== null && Array.isArray((group as SlotGroup).slots),
-  );
-}
-
 /** The chosen slot and where it stands: its position under its group's heading. */
 export interface ChosenSlot {
   slot: SlotEntry;
