@@ -121,7 +121,9 @@ test(
     await booking.locator('.no-slots').waitFor();
     await closeBooking(page, booking);
     list = await openMyAppointments(e2e, page);
-    await list.locator('.empty', { hasText: 'No appointments available' }).waitFor();
+    // Their one appointment is today's, with another member; none of the first user's rows.
+    await list.locator('ion-item.appointment .day', { hasText: shownDay(0) }).waitFor();
+    assert.deepEqual(await shownDays(list), [shownDay(0)], 'only the second user\'s own rows show');
     await leaveMyAppointments(page);
     assert.equal(await page.locator('.message-count').count(), 0, 'the first user\'s unread total is gone');
     await settled();
