@@ -74,6 +74,21 @@ export interface SeedMessage {
   read: boolean;
 }
 
+export interface SeedWeeklySlot {
+  slotId: number;
+  weekDay: string;
+  startTime: string;
+  endTime: string;
+}
+
+export interface SeedTimeOff {
+  overrideSlotId: number;
+  startDayOffset: number;
+  endDayOffset: number;
+  startTime: string;
+  endTime: string;
+}
+
 export interface Seed {
   login: { unknownUser: LoginRefusal; recentKeys: number };
   customers: SeedCustomer[];
@@ -88,6 +103,10 @@ export interface Seed {
   messages: SeedMessage[];
   articles: Record<string, unknown>[];
   introduction: { introHeader: string; introBody: string }[];
+  /** Weekly visiting-time slots, keyed by the member's user id. */
+  weeklySlots?: Record<string, SeedWeeklySlot[] | string>;
+  /** Time-off periods, keyed by the member's user id. */
+  timeOff?: Record<string, SeedTimeOff[] | string>;
 }
 
 export function loadSeed(file: string = DEFAULT_SEED): Seed {
@@ -118,6 +137,13 @@ function checkSeed(seed: Seed): void {
     for (const t of templates) {
       if (slotIds.has(t.slotId)) problems.push(`slot id ${t.slotId} used twice`);
       slotIds.add(t.slotId);
+    }
+  }
+  for (const [owner, slots] of Object.entries(seed.weeklySlots ?? {})) {
+    if (typeof slots === 'string') continue;
+    if (!users.has(Number(owner))) problems.push(`weekly slots of unknown member ${owner}`);
+    for (const s of slots) {
+      if (slotIds.has(s.slotId)) problems.push(`weekly slot id ${s.slotId} is a slot template id`);
     }
   }
   for (const a of seed.appointments) {

@@ -6,8 +6,15 @@ import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
 import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
+import { slotHandlers } from './slots';
 import type { HandlerTable } from './types';
 
-const AREAS: HandlerTable[] = [sessionHandlers, accountHandlers, appointmentHandlers, messageHandlers];
+const AREAS: HandlerTable[] = [
+  sessionHandlers,
+  accountHandlers,
+  appointmentHandlers,
+  messageHandlers,
+  slotHandlers,
+];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);
