@@ -13,6 +13,7 @@ import {
   WeeklySlot,
 } from '../model/slot';
 import { ApiClient } from './api-client';
+import { FieldKinds, recordsOf } from './replies';
 
 /** The failure of a call that was not sent because an id in it is no integer. */
 const NO_ID: ApiFailure = { status: 0, body: null };
@@ -21,23 +22,15 @@ function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-function isEntry(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The entries of a list reply that carry an integer id and the texts a row shows; anything
- * else in the reply (a non-list, entries without those fields) is left out.
- */
-function entriesOf<T>(reply: unknown, id: string, texts: readonly string[]): T[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply.filter(
-    (entry): entry is T =>
-      isEntry(entry) && isInteger(entry[id]) && texts.every((key) => typeof entry[key] === 'string'),
-  );
-}
+/** What a listed weekly slot needs: its id for changes, and the three texts its row shows. */
+const WEEKLY_ROW: FieldKinds = { slotId: 'number', weekDay: 'string', startTime: 'string', endTime: 'string' };
+const TIME_OFF_ROW: FieldKinds = {
+  overrideSlotId: 'number',
+  startDate: 'string',
+  endDate: 'string',
+  startTime: 'string',
+  endTime: 'string',
+};
 
 /**
  * Weekly visiting-time slots and time off (override slots) of a service-team member, on
@@ -60,7 +53,7 @@ export class SlotService {
         'bearer',
         inWireOrder(query, SLOT_OWNER_QUERY),
       )
-      .pipe(map((reply) => entriesOf<WeeklySlot>(reply, 'slotId', ['weekDay', 'startTime', 'endTime'])));
+      .pipe(map((reply) => recordsOf<WeeklySlot>(reply, WEEKLY_ROW)));
   }
 
   createSlot(slot: WeeklySlot): Observable<unknown> {
@@ -85,11 +78,7 @@ export class SlotService {
     }
     return this.api
       .get<unknown>(this.url(BACKEND.GET_OVERRIDE_SLOT_API, 'UserId', query.UserId), 'bearer')
-      .pipe(
-        map((reply) =>
-          entriesOf<OverrideSlot>(reply, 'overrideSlotId', ['startDate', 'endDate', 'startTime', 'endTime']),
-        ),
-      );
+      .pipe(map((reply) => recordsOf<OverrideSlot>(reply, TIME_OFF_ROW)));
   }
 
   createOverrideSlot(period: OverrideSlot): Observable<unknown> {
