@@ -24,10 +24,11 @@ import { inputValue } from '../common/values';
       ></ion-input>
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-item>
-    <ion-popover [trigger]="triggerId()" size="cover">
+    <ion-popover [trigger]="triggerId()" size="cover" role="dialog" [attr.aria-label]="label()">
       <ng-template>
         <ion-datetime
           presentation="date"
+          [preferWheel]="true"
           [showDefaultButtons]="true"
           [value]="value()"
           [attr.aria-label]="label()"

@@ -22,7 +22,7 @@ import { inputValue } from '../common/values';
         {{ value() }}
         <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
       </ion-button>
-      <ion-popover [trigger]="buttonId()" [showBackdrop]="false">
+      <ion-popover [trigger]="buttonId()" [showBackdrop]="false" role="dialog" [attr.aria-label]="label()">
         <ng-template>
           <ion-datetime
             presentation="time"
