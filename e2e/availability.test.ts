@@ -58,7 +58,7 @@ async function waitForRows(list: Locator, check: (rows: string[]) => boolean, wh
 /** Waits until the open picker's popover has finished appearing and takes taps beside it. */
 async function popoverPresented(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const popover = [...document.querySelectorAll('ion-popover')].find((p) => p.querySelector('ion-datetime'));
+    const popover = Array.from(document.querySelectorAll('ion-popover')).find((p) => p.querySelector('ion-datetime'));
     const backdrop = popover?.shadowRoot?.querySelector('ion-backdrop');
     return backdrop !== null && backdrop !== undefined && getComputedStyle(backdrop).pointerEvents !== 'none';
   });
@@ -210,7 +210,7 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await pickDay(page, 'startDateRow', start);
       await pickDay(page, 'endDateRow', end);
       assert.deepEqual(
-        await add.locator('app-date-row ion-input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLIonInputElement).value)),
+        await add.locator('app-date-row ion-input').evaluateAll((inputs) => inputs.map((i) => (i as Element & { value?: string }).value)),
         [formDay(start), formDay(end)],
       );
       await pickTime(page, 'fromTimePicker', '10:00 AM');
@@ -230,7 +230,7 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       const edit = page.locator('ion-modal app-edit-override-slot');
       await edit.waitFor();
       assert.deepEqual(
-        await edit.locator('app-date-row ion-input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLIonInputElement).value)),
+        await edit.locator('app-date-row ion-input').evaluateAll((inputs) => inputs.map((i) => (i as Element & { value?: string }).value)),
         [formDay(start), formDay(end)],
       );
       await pickDay(page, 'endDateField', later);
