@@ -10,7 +10,11 @@ import type {
   Seed,
   SeedAccount,
   SeedCustomer,
+  SeedNotification,
   SeedPerson,
+  SeedReport,
+  SeedReportAccess,
+  SeedRosterEntry,
   SeedSlotTemplate,
 } from './seed';
 
@@ -33,6 +37,13 @@ export interface Message {
   day: string;
   postedTime: string;
   read: boolean;
+}
+
+/** One therapy session as the session-status call lists it. */
+export interface SessionRow {
+  LicenseTask: number;
+  /** An ISO date-time once done; "" or null while pending. */
+  CompletedDate: string | null;
 }
 
 export interface SlotTemplate extends SeedSlotTemplate {
@@ -74,6 +85,11 @@ export class SecretRegistry {
   }
 }
 
+/** The lists of a seed table keyed by numeric id, without its "$comment" texts. */
+function listsOf<T>(table: Record<string, T[] | string> | undefined): [number, T[]][] {
+  return Object.entries(table ?? {}).flatMap(([id, list]) => (typeof list === 'string' ? [] : [[Number(id), list]]));
+}
+
 export class FakeState {
   readonly customers: Map<number, SeedCustomer>;
   readonly people: Map<number, SeedPerson>;
@@ -85,6 +101,15 @@ export class FakeState {
   readonly messages: Message[];
   readonly articles: Seed['articles'];
   readonly introduction: Seed['introduction'];
+  readonly notifications: SeedNotification[];
+  /** In the order set; the later state of a holder and patient decides. */
+  readonly reportAccess: SeedReportAccess[];
+  /** Keyed by the patient's person record. */
+  readonly reports: Map<number, SeedReport>;
+  /** Patients of each customer by customer id. */
+  readonly patientRoster: Map<number, SeedRosterEntry[]>;
+  /** Therapy sessions by the patient's person record. */
+  readonly sessionStatus: Map<number, SessionRow[]>;
   /** slotId → the days it is blocked; an empty set means every day. */
   readonly unavailable = new Map<number, Set<string>>();
   readonly unknownUserRefusal: LoginRefusal;
@@ -95,6 +120,8 @@ export class FakeState {
   readonly devices: { deviceId: string; userId: number; timeZone: string }[] = [];
   readonly enquiries: unknown[] = [];
   readonly passwordResets: { userName: string; known: boolean }[] = [];
+  /** Diagnostic-appointment reminders pushed on request. */
+  readonly reminders: { userId: number; userDetailsId: number }[] = [];
 
   private readonly recentKeys: string[] = [];
   private readonly maxKeys: number;
@@ -116,6 +143,11 @@ export class FakeState {
     this.categories = s.categories;
     this.articles = s.articles;
     this.introduction = s.introduction;
+    this.notifications = s.notifications ?? [];
+    this.reportAccess = s.reportAccess ?? [];
+    this.reports = new Map(
+      Object.entries(s.reports ?? {}).flatMap(([id, r]): [number, SeedReport][] => (typeof r === 'string' ? [] : [[Number(id), r]])),
+    );
     this.unknownUserRefusal = s.login.unknownUser;
     this.maxKeys = s.login.recentKeys;
     this.slotTemplates = Object.entries(s.slotTemplates).flatMap(([owner, list]) =>
@@ -150,6 +182,16 @@ export class FakeState {
       postedTime: m.postedTime,
       read: m.read,
     }));
+    this.patientRoster = new Map(listsOf(s.patientRoster));
+    this.sessionStatus = new Map(
+      listsOf(s.sessionStatus).map(([patient, rows]) => [
+        patient,
+        rows.map((r) => ({
+          LicenseTask: r.LicenseTask,
+          CompletedDate: typeof r.completed === 'number' ? `${dayFromToday(r.completed)}T10:30:00` : r.completed,
+        })),
+      ]),
+    );
     this.availability = new Availability(
       s.weeklySlots,
       s.timeOff,
@@ -265,6 +307,14 @@ export class FakeState {
     return appointment;
   }
 
+  // ---- messages ----
+
+  addMessage(m: Omit<Message, 'read'>): Message {
+    const message = { ...m, read: false };
+    this.messages.push(message);
+    return message;
+  }
+
   /** A view of the state for tests: what clients changed. Never holds a password. */
   snapshot() {
     return {
@@ -275,6 +325,8 @@ export class FakeState {
       passwordResets: this.passwordResets,
       weeklySlots: this.availability.weeklySlots,
       timeOff: this.availability.timeOff,
+      reportAccess: this.reportAccess,
+      reminders: this.reminders,
     };
   }
 }

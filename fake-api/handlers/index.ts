@@ -4,7 +4,10 @@
  */
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
+import { homeHandlers } from './home';
 import { messageHandlers } from './messages';
+import { peopleHandlers } from './people';
+import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import { slotHandlers } from './slots';
 import type { HandlerTable } from './types';
@@ -14,6 +17,9 @@ const AREAS: HandlerTable[] = [
   accountHandlers,
   appointmentHandlers,
   messageHandlers,
+  peopleHandlers,
+  reportHandlers,
+  homeHandlers,
   slotHandlers,
 ];
 
