@@ -64,6 +64,15 @@ async function popoverPresented(page: Page): Promise<void> {
   });
 }
 
+/** Taps an option of a picker wheel as a finger would, without scrolling the wheel first. */
+async function tapOption(picker: Locator, column: string, text: string): Promise<void> {
+  await picker
+    .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+    .locator('.picker-column-option-button')
+    .dispatchEvent('click');
+}
+
 /**
  * Picks "hh:mm AM" in the time picker that the button opens: taps the wheel options, then
  * "Done" in confirmed mode or a tap outside in immediate mode.
@@ -90,15 +99,6 @@ async function pickTime(page: Page, buttonId: string, time: string, confirmed = 
 }
 
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-/** Taps an option of a picker wheel as a finger would, without scrolling the wheel first. */
-async function tapOption(picker: Locator, column: string, text: string): Promise<void> {
-  await picker
-    .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
-    .locator('.picker-column-option-button')
-    .dispatchEvent('click');
-}
 
 /** Opens the date picker by its trigger, turns its wheels to the day and confirms. */
 async function pickDay(page: Page, triggerId: string, day: string): Promise<void> {
