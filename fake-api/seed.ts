@@ -74,6 +74,21 @@ export interface SeedMessage {
   read: boolean;
 }
 
+export interface SeedWeeklySlot {
+  slotId: number;
+  weekDay: string;
+  startTime: string;
+  endTime: string;
+}
+
+export interface SeedTimeOff {
+  overrideSlotId: number;
+  startDayOffset: number;
+  endDayOffset: number;
+  startTime: string;
+  endTime: string;
+}
+
 export interface SeedNotification {
   userDetailsId: number;
   title: string;
@@ -127,6 +142,10 @@ export interface Seed {
   /** Therapy sessions, keyed by the patient's person record. */
   sessionStatus?: Record<string, SeedSessionRow[] | string>;
   introduction: { introHeader: string; introBody: string }[];
+  /** Weekly visiting-time slots, keyed by the member's user id. */
+  weeklySlots?: Record<string, SeedWeeklySlot[] | string>;
+  /** Time-off periods, keyed by the member's user id. */
+  timeOff?: Record<string, SeedTimeOff[] | string>;
   notifications?: SeedNotification[];
   reportAccess?: SeedReportAccess[];
   /** Keyed by the patient's person record. */
@@ -161,6 +180,13 @@ function checkSeed(seed: Seed): void {
     for (const t of templates) {
       if (slotIds.has(t.slotId)) problems.push(`slot id ${t.slotId} used twice`);
       slotIds.add(t.slotId);
+    }
+  }
+  for (const [owner, slots] of Object.entries(seed.weeklySlots ?? {})) {
+    if (typeof slots === 'string') continue;
+    if (!users.has(Number(owner))) problems.push(`weekly slots of unknown member ${owner}`);
+    for (const s of slots) {
+      if (slotIds.has(s.slotId)) problems.push(`weekly slot id ${s.slotId} is a slot template id`);
     }
   }
   for (const a of seed.appointments) {

@@ -2,6 +2,7 @@
  * The fake's in-memory world: the seeded records, what clients changed, and the credentials
  * issued since the last reset.
  */
+import { Availability } from './availability';
 import { newCryptoKey, newOpaqueToken } from './cipher';
 import { dayFromToday } from './days';
 import type {
@@ -112,6 +113,8 @@ export class FakeState {
   /** slotId → the days it is blocked; an empty set means every day. */
   readonly unavailable = new Map<number, Set<string>>();
   readonly unknownUserRefusal: LoginRefusal;
+  /** Weekly slots and time off of the service team. */
+  readonly availability: Availability;
 
   /** What clients sent that has no other home yet. */
   readonly devices: { deviceId: string; userId: number; timeZone: string }[] = [];
@@ -188,6 +191,11 @@ export class FakeState {
           CompletedDate: typeof r.completed === 'number' ? `${dayFromToday(r.completed)}T10:30:00` : r.completed,
         })),
       ]),
+    );
+    this.availability = new Availability(
+      s.weeklySlots,
+      s.timeOff,
+      this.slotTemplates.map((t) => t.slotId),
     );
     for (const a of this.accounts) secrets.passwords.add(a.password);
   }
@@ -315,6 +323,8 @@ export class FakeState {
       devices: this.devices,
       enquiries: this.enquiries,
       passwordResets: this.passwordResets,
+      weeklySlots: this.availability.weeklySlots,
+      timeOff: this.availability.timeOff,
       reportAccess: this.reportAccess,
       reminders: this.reminders,
     };

@@ -9,6 +9,7 @@ import { messageHandlers } from './messages';
 import { peopleHandlers } from './people';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
+import { slotHandlers } from './slots';
 import type { HandlerTable } from './types';
 
 const AREAS: HandlerTable[] = [
@@ -19,6 +20,7 @@ const AREAS: HandlerTable[] = [
   peopleHandlers,
   reportHandlers,
   homeHandlers,
+  slotHandlers,
 ];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);
