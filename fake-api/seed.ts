@@ -4,6 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { SeedLead } from './leads';
 
 export const DEFAULT_SEED = fileURLToPath(new URL('./seed.json', import.meta.url));
 
@@ -88,6 +89,9 @@ export interface Seed {
   messages: SeedMessage[];
   articles: Record<string, unknown>[];
   introduction: { introHeader: string; introBody: string }[];
+  /** The options of "Type of Patient". */
+  typesOfPatient: string[];
+  leads: SeedLead[];
 }
 
 export function loadSeed(file: string = DEFAULT_SEED): Seed {
@@ -123,6 +127,9 @@ function checkSeed(seed: Seed): void {
   for (const a of seed.appointments) {
     if (!slotIds.has(a.slotId)) problems.push(`appointment ${a.appointmentId}: no slot ${a.slotId}`);
     if (!users.has(a.patientUserId)) problems.push(`appointment ${a.appointmentId}: no user ${a.patientUserId}`);
+  }
+  for (const l of seed.leads) {
+    if (!users.has(l.doctorId)) problems.push(`lead ${l.clinicalAssessmentId}: no doctor ${l.doctorId}`);
   }
   if (problems.length > 0) {
     throw new Error(`seed fixture is inconsistent:\n  ${problems.join('\n  ')}`);

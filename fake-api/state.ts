@@ -4,6 +4,7 @@
  */
 import { newCryptoKey, newOpaqueToken } from './cipher';
 import { dayFromToday } from './days';
+import { leadFromSeed, type Lead } from './leads';
 import type {
   LoginRefusal,
   Seed,
@@ -87,6 +88,8 @@ export class FakeState {
   /** slotId → the days it is blocked; an empty set means every day. */
   readonly unavailable = new Map<number, Set<string>>();
   readonly unknownUserRefusal: LoginRefusal;
+  readonly typesOfPatient: string[];
+  readonly leads: Lead[];
 
   /** What clients sent that has no other home yet. */
   readonly devices: { deviceId: string; userId: number; timeZone: string }[] = [];
@@ -147,6 +150,8 @@ export class FakeState {
       postedTime: m.postedTime,
       read: m.read,
     }));
+    this.typesOfPatient = s.typesOfPatient;
+    this.leads = s.leads.map((l) => leadFromSeed(l, this.doctorCustomer(l.doctorId)));
     for (const a of this.accounts) secrets.passwords.add(a.password);
   }
 
@@ -236,6 +241,32 @@ export class FakeState {
     );
   }
 
+  /** The customer of a referring doctor's first membership (0 when none). */
+  doctorCustomer(userId: number): number {
+    return this.account(userId)?.memberships[0]?.customerId ?? 0;
+  }
+
+  /** Adds a patient account (with its person record) at the customer; returns its user id. */
+  addPatient(person: Omit<SeedPerson, 'userDetailsId'>, customerId: number, serviceTeamUserId: number): SeedAccount {
+    const userDetailsId = Math.max(...this.people.keys()) + 1;
+    const userId = Math.max(...this.accounts.map((a) => a.userId)) + 1;
+    const userCustomerId = Math.max(...this.accounts.flatMap((a) => a.memberships.map((m) => m.userCustomerId))) + 1;
+    this.people.set(userDetailsId, { ...person, userDetailsId });
+    const account: SeedAccount = {
+      userId,
+      userDetailsId,
+      email: person.email,
+      // Nobody knows it: a converted patient signs in after a password reset.
+      password: newOpaqueToken(12),
+      wrongPassword: '401',
+      serviceTeamUserId,
+      memberships: [{ userCustomerId, customerId, roleName: 'patient' }],
+    };
+    this.accounts.push(account);
+    this.secrets.passwords.add(account.password);
+    return account;
+  }
+
   // ---- appointments ----
 
   slot(slotId: number): SlotTemplate | undefined {
@@ -265,6 +296,7 @@ export class FakeState {
       devices: this.devices,
       enquiries: this.enquiries,
       passwordResets: this.passwordResets,
+      leads: this.leads,
     };
   }
 }

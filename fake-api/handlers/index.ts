@@ -4,10 +4,17 @@
  */
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
+import { leadHandlers } from './leads';
 import { messageHandlers } from './messages';
 import { sessionHandlers } from './session';
 import type { HandlerTable } from './types';
 
-const AREAS: HandlerTable[] = [sessionHandlers, accountHandlers, appointmentHandlers, messageHandlers];
+const AREAS: HandlerTable[] = [
+  sessionHandlers,
+  accountHandlers,
+  appointmentHandlers,
+  messageHandlers,
+  leadHandlers,
+];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);
