@@ -1,4 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
+import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 import { useCryptoKeyFrom } from '../functions';
 import { CREDENTIALS, KeyValueBackend, PREFERENCES } from '../platform';
 
@@ -40,7 +41,13 @@ function isCredential(key: SessionKey): boolean {
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
   private readonly values = new Map<SessionKey, string>();
-  private sessionCount = 0;
+  private readonly sessions = new BehaviorSubject(0);
+
+  /**
+   * The session number, replayed to each new listener and announced again whenever a
+   * sign-in starts or the store is cleared: what belongs to a user ends with its number.
+   */
+  readonly changes: Observable<number> = this.sessions.pipe(distinctUntilChanged());
 
   constructor(
     @Inject(PREFERENCES) private readonly preferences: KeyValueBackend,
@@ -54,12 +61,12 @@ export class SessionStore {
    * earlier session can tell that it arrived too late.
    */
   get session(): number {
-    return this.sessionCount;
+    return this.sessions.value;
   }
 
   /** Marks the start of a new sign-in. */
   beginSession(): void {
-    this.sessionCount++;
+    this.sessions.next(this.sessions.value + 1);
   }
 
   /** Reads both phone stores into memory; run once before the app starts. */
@@ -115,10 +122,11 @@ export class SessionStore {
 
   /** Clears both stores. */
   clear(): void {
-    this.sessionCount++;
     this.values.clear();
     persist(this.preferences.deleteAll(), 'preferences');
     persist(this.credentials.deleteAll(), 'credentials');
+    // Announced once the store is empty, so listeners that reset read nothing of the old user.
+    this.sessions.next(this.sessions.value + 1);
   }
 
   private backend(key: SessionKey): KeyValueBackend {

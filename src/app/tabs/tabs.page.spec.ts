@@ -282,8 +282,12 @@ describe('TabsPage', () => {
   describe('entry of the shown tab screen', () => {
     it('passes the shell being shown again, and left, on to the tab screen shown in it', () => {
       const { shell } = build({ roleName: 'patient' });
+      // The toolkit binds a screen's methods to these events of its element.
       const screen = { ionViewWillEnter: vi.fn(), ionViewWillLeave: vi.fn() };
-      const outlet = { isActivated: true, component: screen };
+      const element = document.createElement('div');
+      element.addEventListener('ionViewWillEnter', () => screen.ionViewWillEnter());
+      element.addEventListener('ionViewWillLeave', () => screen.ionViewWillLeave());
+      const outlet = { isActivated: true, activatedView: { element } };
       Object.defineProperty(shell, 'tabs', { value: { outlet } });
 
       // The first entry reaches the tab screen through its own outlet.

@@ -69,14 +69,14 @@ export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
    */
   ionViewWillEnter(): void {
     if (this.enteredBefore) {
-      this.shownTabScreen()?.ionViewWillEnter?.();
+      this.tellShownTabScreen('ionViewWillEnter');
     }
     this.enteredBefore = true;
   }
 
   /** Leaving the shell for another screen leaves its shown tab screen too. */
   ionViewWillLeave(): void {
-    this.shownTabScreen()?.ionViewWillLeave?.();
+    this.tellShownTabScreen('ionViewWillLeave');
   }
 
   ngOnDestroy(): void {
@@ -113,9 +113,15 @@ export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     void this.router.navigateByUrl('/tabs/book-appointment');
   }
 
-  private shownTabScreen(): Partial<ViewWillEnter & ViewWillLeave> | null {
-    const outlet = this.tabs?.outlet as { isActivated: boolean; component: object } | undefined;
-    return outlet?.isActivated ? (outlet.component as Partial<ViewWillEnter & ViewWillLeave>) : null;
+  /**
+   * Raises the toolkit's own life-cycle event on the shown tab screen's element, so that
+   * its entry or leaving runs as if the toolkit had raised it: the screen's method and
+   * whatever else listens there (its overlay, which comes down when the screen is left).
+   */
+  private tellShownTabScreen(event: 'ionViewWillEnter' | 'ionViewWillLeave'): void {
+    const outlet = this.tabs?.outlet as { isActivated: boolean; activatedView: { element?: HTMLElement } | null } | undefined;
+    const element = outlet?.isActivated ? outlet.activatedView?.element : undefined;
+    element?.dispatchEvent(new CustomEvent(event, { bubbles: false, cancelable: false }));
   }
 
   picture(name: TabPicture, tab: string): string {

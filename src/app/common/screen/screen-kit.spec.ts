@@ -1,0 +1,133 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject, of } from 'rxjs';
+import { SessionStore } from '../../service/session-store';
+import { controlled, fakeLoading, provideScreenTesting } from '../../testing';
+import { LatestReply, latestReplies, latestReply } from './latest-reply';
+import { screenOverlay } from './screen-overlay';
+import { onSessionChange, untilSessionEnds } from './session';
+import { sendGuard } from './send-guard';
+
+@Component({ selector: 'app-kit-host', template: '', standalone: true })
+class KitHostComponent {
+  readonly latest = latestReply();
+  readonly perRow = latestReplies<number>();
+  readonly guard = sendGuard();
+  readonly overlay = screenOverlay();
+  readonly resets = signal(0);
+  constructor() {
+    onSessionChange(() => this.resets.update((n) => n + 1));
+  }
+}
+
+function host() {
+  const loading = fakeLoading();
+  TestBed.configureTestingModule({
+    providers: [...provideScreenTesting(), { provide: LoadingController, useValue: loading }],
+  });
+  const fixture = TestBed.createComponent(KitHostComponent);
+  return { fixture, kit: fixture.componentInstance, store: TestBed.inject(SessionStore), loading };
+}
+
+describe('screen kit', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('shows only the reply to the latest run, and nothing once the session or screen ended', () => {
+    const { fixture, kit, store } = host();
+    const call = controlled<number, string>();
+    const seen: string[] = [];
+    const observe = { next: (v: string) => seen.push(v), error: () => seen.push('failed') };
+
+    kit.latest.run(call.fn(1), observe);
+    kit.latest.run(call.fn(2), observe);
+    expect(kit.latest.running()).toBe(true);
+    call.answer(1, 'second');
+    call.answer(0, 'first');
+    expect(seen).toEqual(['second']);
+    expect(kit.latest.running()).toBe(false);
+
+    kit.latest.run(call.fn(3), observe);
+    store.clear();
+    call.fail(2);
+    expect(seen).toEqual(['second']);
+
+    kit.latest.run(call.fn(4), observe);
+    fixture.destroy();
+    call.answer(3, 'after destroy');
+    expect(seen).toEqual(['second']);
+  });
+
+  it('keeps one latest reply per key, so rows waiting at once each get their own', () => {
+    const { kit } = host();
+    const call = controlled<number, string>();
+    const seen: string[] = [];
+    for (const row of [1, 2, 1]) {
+      kit.perRow.run(row, call.fn(row), { next: (v) => seen.push(`${row}:${v}`) });
+    }
+    call.answer(0, 'stale');
+    call.answer(1, 'b');
+    call.answer(2, 'a');
+    expect(seen).toEqual(['2:b', '1:a']);
+  });
+
+  it('runs a synchronous source to its end without leaving the run marked as running', () => {
+    const { store } = host();
+    const latest = new LatestReply(store);
+    const seen: number[] = [];
+    latest.run(of(7), { next: (v) => seen.push(v) });
+    expect(seen).toEqual([7]);
+    expect(latest.running()).toBe(false);
+  });
+
+  it('sends once while a send runs, and again after its outcome or the end of the session', () => {
+    const { kit, store } = host();
+    const call = controlled<number, string>();
+    const observe = { next: () => undefined, error: () => undefined };
+
+    expect(kit.guard.run(() => call.fn(1), observe)).toBe(true);
+    expect(kit.guard.run(() => call.fn(2), observe)).toBe(false);
+    expect(call.args()).toEqual([1]);
+    call.fail(0);
+    expect(kit.guard.busy()).toBe(false);
+
+    expect(kit.guard.run(() => call.fn(3), observe)).toBe(true);
+    store.beginSession();
+    expect(kit.guard.busy()).toBe(false);
+
+    expect(kit.guard.start()).toBe(true);
+    expect(kit.guard.run(() => call.fn(4), observe)).toBe(false);
+    kit.guard.end();
+    expect(kit.guard.run(() => call.fn(5), observe)).toBe(true);
+    expect(call.args()).toEqual([1, 3, 5]);
+  });
+
+  it('announces each new session once to screens, and drops replies of the ended session', () => {
+    const { kit, store } = host();
+    const reply = new Subject<string>();
+    const seen: string[] = [];
+    reply.pipe(untilSessionEnds(store)).subscribe((v) => seen.push(v));
+    reply.next('same session');
+    expect(kit.resets()).toBe(0);
+
+    store.clear();
+    reply.next('late');
+    store.beginSession();
+    expect(seen).toEqual(['same session']);
+    expect(kit.resets()).toBe(2);
+  });
+
+  it('takes its overlay down when its screen is left, and when it is destroyed', async () => {
+    const { fixture, kit, loading } = host();
+    kit.overlay.show('Please wait');
+    await Promise.resolve();
+    expect(loading.shown()).toBe('Please wait');
+
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    await vi.waitFor(() => expect(loading.shown()).toBeNull());
+
+    kit.overlay.show('Updating');
+    fixture.destroy();
+    await vi.waitFor(() => expect(loading.shown()).toBeNull());
+  });
+});

@@ -1,0 +1,38 @@
+import { inputValue, sameId, textOf } from './values';
+
+describe('shared value tests', () => {
+  it.each([
+    [1, 1, true],
+    [1, '1', true],
+    ['007', 7, true],
+    [0, '0', true],
+    [1, 2, false],
+    [null, null, false],
+    [undefined, 1, false],
+    ['', 0, false],
+    ['x', 'x', false],
+  ] as const)('sameId(%j, %j) is %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+
+  it.each([
+    [{ detail: { value: 'typed' } }, 'typed'],
+    [{ detail: { value: 12 } }, '12'],
+    [{ detail: { value: null }, target: { value: 'from element' } }, 'from element'],
+    [{ target: {} }, ''],
+    [null, ''],
+  ])('inputValue(%j) is %j', (event, value) => {
+    expect(inputValue(event)).toBe(value);
+  });
+
+  it.each([
+    ['Name', 'Name'],
+    [42, '42'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ Name: 'x' }, ''],
+  ])('textOf(%j) is %j', (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+});

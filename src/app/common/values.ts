@@ -1,0 +1,38 @@
+import { ServerId } from '../model/api';
+
+/*
+ * Small value tests that several screens need, each written once.
+ */
+
+/** Ids from replies, routes and the store may be numbers or decimal texts: compare them by value. */
+export function sameId(a: ServerId | null | undefined, b: ServerId | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') {
+    return false;
+  }
+  const x = Number(a);
+  return !Number.isNaN(x) && x === Number(b);
+}
+
+/** A JSON object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value of the input that raised an event (Ionic's `detail.value` or the element's own); "" when none. */
+export function inputValue(event: Event | { detail?: { value?: unknown }; target?: unknown } | null | undefined): string {
+  const detail = (event as { detail?: { value?: unknown } } | null)?.detail;
+  if (detail !== undefined && detail !== null && detail.value !== undefined && detail.value !== null) {
+    return String(detail.value);
+  }
+  const target = (event as { target?: { value?: unknown } } | null)?.target;
+  const value = target?.value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A server text to show: a text as it is, a number as its digits, anything else (missing, null, records) as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -1,0 +1,62 @@
+import { OperatorFunction, map } from 'rxjs';
+import { isRecord } from '../common/values';
+import { decryptCryptoToJSON } from '../functions';
+import { ApiFailure, MainApiReply } from '../model/api';
+
+/*
+ * The typed boundary between the endpoint mirrors and the screens: replies are checked
+ * and decrypted here, so that screens only ever see typed values or a failure.
+ */
+
+/** A 2xx reply that the app cannot use: it takes the caller's failure path. */
+export function unusableReply(reason: string): ApiFailure {
+  return { status: 0, body: { unusable: reason } };
+}
+
+/**
+ * The decrypted payload of a main-API reply with `StatusCode` 200. Any other code, a
+ * reply that is no record, or a payload that does not decrypt becomes a failure.
+ */
+export function mainPayload<T = unknown>(): OperatorFunction<unknown, T> {
+  return map((reply) => {
+    if (!isRecord(reply) || reply['StatusCode'] !== 200) {
+      throw unusableReply('StatusCode');
+    }
+    try {
+      return decryptCryptoToJSON<T>((reply as unknown as MainApiReply).ResponseBody);
+    } catch {
+      throw unusableReply('ResponseBody');
+    }
+  });
+}
+
+/** A field test: which keys an entry needs, and of which JSON type. */
+export type FieldKinds = Record<string, 'string' | 'number' | 'boolean' | 'id' | 'present'>;
+
+function hasKind(value: unknown, kind: FieldKinds[string]): boolean {
+  switch (kind) {
+    case 'id':
+      // Ids come as numbers or decimal texts.
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) ||
+        (typeof value === 'string' && /^-?\d+$/.test(value.trim()))
+      );
+    case 'present':
+      return value !== undefined && value !== null;
+    default:
+      return typeof value === kind;
+  }
+}
+
+/** True when the value is a record whose named fields have the named kinds. */
+export function isRecordWith<T>(value: unknown, fields: FieldKinds): value is T {
+  return isRecord(value) && Object.entries(fields).every(([key, kind]) => hasKind(value[key], kind));
+}
+
+/**
+ * The entries of a list reply that are records with the named fields; anything else in
+ * the list is dropped, and a reply that is no list holds none.
+ */
+export function recordsOf<T>(reply: unknown, fields: FieldKinds = {}): T[] {
+  return Array.isArray(reply) ? reply.filter((entry): entry is T => isRecordWith<T>(entry, fields)) : [];
+}

@@ -1,0 +1,5 @@
+export * from './controlled';
+export * from './fakes';
+export * from './main-reply';
+export * from './store';
+export * from './test-providers';
