@@ -2,25 +2,20 @@ import { NgModule } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonChip,
   IonContent,
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonItem,
   IonSelect,
   IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { SlotPickerComponent } from '../common/slot-picker/slot-picker.component';
 import { CreateAppointmentSheetModule } from '../create-appointment/create-appointment-sheet.module';
 import { BookAppointmentPageRoutingModule } from './book-appointment-routing.module';
 import { BookAppointmentPage } from './book-appointment.page';
-
-addIcons({ chevronBackOutline, chevronForwardOutline });
 
 @NgModule({
   imports: [
@@ -35,10 +30,9 @@ addIcons({ chevronBackOutline, chevronForwardOutline });
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonIcon,
-    IonChip,
     IonFab,
     IonFabButton,
+    SlotPickerComponent,
   ],
   declarations: [BookAppointmentPage],
 })

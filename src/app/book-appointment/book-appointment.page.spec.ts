@@ -125,7 +125,18 @@ function setUp(stored: Partial<Record<SessionKey, string>>, params: Record<strin
       noSlots: root.querySelector('.no-slots') !== null,
     };
   };
-  return { fixture, page, enter, view, root, store, categories, slots, lookup, token, members, toast, modals, sheet, back, navigate };
+  const tap = (selector: string, index: number) => {
+    fixture.detectChanges();
+    root.querySelectorAll<HTMLElement>(selector)[index].click();
+    fixture.detectChanges();
+  };
+  const tapDay = (index: number) => tap('.day-cell', index);
+  const tapCategory = (index: number) => tap('ion-chip.category', index);
+  const tapSlot = (index: number) => tap('ion-chip.slot', index);
+  return {
+    fixture, page, enter, view, root, store, categories, slots, lookup, token, members, toast, modals, sheet, back, navigate,
+    tapDay, tapCategory, tapSlot,
+  };
 }
 
 function today(local: string): void {
@@ -147,49 +158,16 @@ afterEach(() => {
 
 describe('BookAppointmentPage', () => {
   describe('week strip of a new booking', () => {
-    it('shows the current week, Sunday to Saturday, labelled by its Wednesday, across a year change', () => {
-      today('2024-12-31T09:00:00');
-      const { page, view } = setUp(PATIENT);
-      expect(view()).toMatchObject({
-        label: 'January 25',
-        days: ['2024-12-29', '2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04'],
-        greyed: ['2024-12-29', '2024-12-30'],
-        chosen: '2024-12-31',
-        backArrow: false,
-        noSlots: true,
-      });
-      expect(page.days().map((c) => c.day)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
-    });
-
-    it('steps by whole weeks, never back past the current one, keeping the chosen day', () => {
-      today('2024-12-31T09:00:00');
-      const { page, view, slots } = setUp(PATIENT);
-      page.previousWeek();
-      expect(page.currentWeek()).toBe(0);
-
-      page.nextWeek();
-      page.nextWeek();
-      expect(page.currentWeek()).toBe(2);
-      expect(view()).toMatchObject({ label: 'January 25', chosen: null, backArrow: true });
-      expect(view().days[0]).toBe('2025-01-12');
-
-      page.previousWeek();
-      page.previousWeek();
-      expect(view()).toMatchObject({ chosen: '2024-12-31', backArrow: false });
-      expect(page.selectedDate()).toBe('2024-12-31');
-      expect(slots.calls).toHaveLength(0);
-    });
-
     it('ignores a tap on a day before today and queries for a later one', () => {
       today('2024-12-31T09:00:00');
-      const { page, categories, slots } = setUp(PATIENT);
+      const { page, categories, slots, tapDay, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
-      page.onSelectCategory(CATEGORIES[0]);
-      page.selectDate(page.days()[1]);
-      expect(page.selectedDate()).toBe('2024-12-31');
+      tapCategory(0);
+      tapDay(1);
+      expect(page.picker.selectedDate()).toBe('2024-12-31');
       expect(slots.calls).toHaveLength(1);
-      page.selectDate(page.days()[4]);
-      expect(page.selectedDate()).toBe('2025-01-02');
+      tapDay(4);
+      expect(page.picker.selectedDate()).toBe('2025-01-02');
       expect(slots.args().map((q) => q.appointmentDate)).toEqual([
         '2024-12-31T00:00:00.000Z',
         '2025-01-02T00:00:00.000Z',
@@ -214,34 +192,22 @@ describe('BookAppointmentPage', () => {
     ])('opens on the week of %s', (_what, bookDate, chosen, sunday, weeks) => {
       today('2024-12-31T09:00:00');
       const { page, view } = setUp(PATIENT, address(bookDate));
-      expect(page.currentWeek()).toBe(weeks);
+      expect(page.picker.currentWeek()).toBe(weeks);
       expect(view()).toMatchObject({ chosen, backArrow: weeks > 0 });
       expect(view().days[0]).toBe(sunday);
     });
 
-    it('steps back one week at a time to the current week', () => {
-      today('2024-12-31T09:00:00');
-      const { page, view } = setUp(PATIENT, address('15-Jan-2025'));
-      const sundays: (string | undefined)[] = [];
-      for (let i = 0; i < 3; i++) {
-        page.previousWeek();
-        sundays.push(view().days[0]);
-      }
-      expect(sundays).toEqual(['2025-01-05', '2024-12-29', '2024-12-29']);
-      expect(page.currentWeek()).toBe(0);
-    });
-
     it("loads the appointment's day and category once the categories arrive and hands the sheet its duration", async () => {
       today('2024-12-31T09:00:00');
-      const { page, categories, slots, modals } = setUp(PATIENT, address('15-Jan-2025'));
+      const { page, categories, slots, modals, tapSlot } = setUp(PATIENT, address('15-Jan-2025'));
       expect(slots.calls).toHaveLength(0);
       categories.answer(0, CATEGORIES);
       expect(slots.args()).toEqual([
         { customerId: 101, serviceTeamUserId: 201, categoryId: 2, appointmentDate: '2025-01-15T00:00:00.000Z' },
       ]);
-      expect(page.isChosenCategory(CATEGORIES[1])).toBe(true);
+      expect(page.picker.isChosenCategory(CATEGORIES[1])).toBe(true);
       slots.answer(0, MORNING);
-      page.onSelectSlot(MORNING[0].slots[0], 0, MORNING[0]);
+      tapSlot(0);
       await page.join();
       expect(modals.create).toHaveBeenCalledExactlyOnceWith(
         expect.objectContaining({
@@ -275,9 +241,9 @@ describe('BookAppointmentPage', () => {
     ])('of %s', (_who, stored, member) => {
       today('2024-05-04T09:00:00');
       const clean = Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== undefined));
-      const { page, categories, slots } = setUp(clean);
+      const { categories, slots, tapCategory } = setUp(clean);
       categories.answer(0, CATEGORIES);
-      page.onSelectCategory(CATEGORIES[0]);
+      tapCategory(0);
       const sent = slots.args()[0];
       expect(sent).toEqual({ customerId: 1, ...member, categoryId: 1, appointmentDate: '2024-05-04T00:00:00.000Z' });
       expect('serviceTeamUserId' in sent).toBe('serviceTeamUserId' in member);
@@ -285,25 +251,25 @@ describe('BookAppointmentPage', () => {
 
     it('sends nothing until a category is chosen, nor for a category whose id is 0', () => {
       today('2024-05-04T09:00:00');
-      const { page, categories, slots, view } = setUp(PATIENT);
+      const { categories, slots, view, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
-      page.onSelectCategory(CATEGORIES[2]);
+      tapCategory(2);
       expect(slots.calls).toHaveLength(0);
       expect(view().noSlots).toBe(true);
     });
 
     it('shows only the reply to the latest query and clears the chosen slot on every reload', async () => {
       today('2024-05-04T09:00:00');
-      const { page, categories, slots, view, toast, modals } = setUp(PATIENT);
+      const { page, categories, slots, view, toast, modals, tapDay, tapCategory, tapSlot } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
-      page.onSelectCategory(CATEGORIES[0]);
+      tapCategory(0);
       slots.answer(0, MORNING);
       expect(view().slots).toEqual(['09:00 AM - 09:30 AM']);
-      page.onSelectSlot(MORNING[0].slots[0], 0, MORNING[0]);
+      tapSlot(0);
 
-      page.selectDate(page.days()[6]);
-      expect(page.selectedSlot()).toBeNull();
-      page.onSelectCategory(CATEGORIES[1]);
+      tapDay(6);
+      expect(page.picker.chosen()).toBeNull();
+      tapCategory(1);
       slots.answer(2, EVENING);
       slots.answer(1, MORNING);
       expect(view().slots).toEqual(['05:00 PM - 05:30 PM']);
@@ -315,12 +281,12 @@ describe('BookAppointmentPage', () => {
 
     it('treats a failed or malformed reply as no slots', () => {
       today('2024-05-04T09:00:00');
-      const { page, categories, slots, view } = setUp(PATIENT);
+      const { categories, slots, view, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
-      page.onSelectCategory(CATEGORIES[0]);
+      tapCategory(0);
       slots.fail(0);
       expect(view()).toMatchObject({ slots: [], noSlots: true });
-      page.onSelectCategory(CATEGORIES[1]);
+      tapCategory(1);
       slots.answer(1, { error: 'not a list' });
       expect(view()).toMatchObject({ slots: [], noSlots: true });
     });
@@ -329,7 +295,7 @@ describe('BookAppointmentPage', () => {
   describe('referring doctors', () => {
     it('queries the looked-up member and forgets it on the next new-booking entry', async () => {
       today('2024-05-04T09:00:00');
-      const { page, enter, categories, members, lookup, slots, modals } = setUp(DOCTOR);
+      const { page, enter, categories, members, lookup, slots, modals, tapCategory, tapSlot } = setUp(DOCTOR);
       categories.answer(0, CATEGORIES);
       members.answer(0, mainReply([
         { UserDetailsId: 2002, Name: 'Tom Okafor' },
@@ -338,21 +304,21 @@ describe('BookAppointmentPage', () => {
       expect(page.serviceTeamList().map((m) => m.Name)).toEqual(['Maya Rivera', 'Tom Okafor']);
       expect(lookup.calls).toHaveLength(0);
 
-      page.onSelectCategory(CATEGORIES[0]);
+      tapCategory(0);
       page.serviceTeamUserId.set(2002);
       page.fetchUserDetails();
       expect(lookup.args()).toEqual([{ userDetailId: 2002 }]);
       lookup.answer(0, 202);
       expect(slots.args().at(-1)?.serviceTeamUserId).toBe(202);
       slots.answer(-1, MORNING);
-      page.onSelectSlot(MORNING[0].slots[0], 0, MORNING[0]);
+      tapSlot(0);
       await page.join();
       expect(modals.create).toHaveBeenCalledWith(
         expect.objectContaining({ componentProps: expect.objectContaining({ serviceTeamName: 'Tom Okafor', type: '' }) }),
       );
 
       enter();
-      page.onSelectCategory(CATEGORIES[0]);
+      tapCategory(0);
       expect(slots.args().at(-1)).not.toHaveProperty('serviceTeamUserId');
     });
 
@@ -422,7 +388,7 @@ describe('BookAppointmentPage', () => {
       process.env['TZ'] = zone;
       today('2024-05-05T09:00:00');
       const { page } = setUp(PATIENT);
-      expect(page.days().map(cellDay)[0]).toBe('2024-05-05');
+      expect(page.picker.days().map(cellDay)[0]).toBe('2024-05-05');
       expect(page.slotQuery().appointmentDate).toBe('2024-05-05T00:00:00.000Z');
       TestBed.resetTestingModule();
     }

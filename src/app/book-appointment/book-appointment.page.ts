@@ -6,52 +6,19 @@ import type { SelectCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { SlotPicker, slotGroups } from '../common/slot-picker/slot-picker';
+import { sameId } from '../common/values';
 import { ToastMessage } from '../common/toast/toast';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
-import {
-  CalendarDay,
-  DISPLAY_DAY,
-  WeekDayCell,
-  cellDay,
-  chosenDayInstant,
-  chosenDayIso,
-  parseDay,
-  timeZoneOffset,
-  today,
-  weekDays,
-  weeksBetween,
-} from '../dates';
-import { decrypted, isNotValid, isNullOrEmpty, toId } from '../functions';
+import { DISPLAY_DAY, chosenDayInstant, chosenDayIso, parseDay, timeZoneOffset, today } from '../dates';
+import { isNotValid, toId } from '../functions';
 import { UserNameEntry } from '../model/account';
-import { ServerId } from '../model/api';
-import { AppointmentCategory, SlotEntry, SlotGroup, SlotQuery } from '../model/appointment';
+import { SlotEntry, SlotGroup, SlotQuery } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
+import { ServiceTeamDirectory } from '../service/service-team-directory';
 import { SessionStore } from '../service/session-store';
 import { hidePatientBar, showPatientBar } from './patient-bar';
-
-/** Ids from replies and routes may be numbers or decimal texts. */
-function sameId(a: ServerId | null | undefined, b: ServerId | null | undefined): boolean {
-  return isNullOrEmpty(a) && isNullOrEmpty(b) && Number(a) === Number(b);
-}
-
-/** Names in character-code order (capitals first); equal names keep their order. */
-function byName(a: UserNameEntry, b: UserNameEntry): number {
-  const x = String(a.Name);
-  const y = String(b.Name);
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** Groups whose slots can be listed; anything else in a reply is dropped. */
-function slotGroups(reply: unknown): SlotGroup[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply.filter(
-    (group): group is SlotGroup =>
-      typeof group === 'object' && group !== null && Array.isArray((group as SlotGroup).slots),
-  );
-}
 
 /**
  * The booking screen: a day of the week strip, a category and a free slot of the
@@ -73,28 +40,14 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   inputServiceId: string | null = null;
   /** Referring doctors: the user id of the member whose slots are queried. */
   serviceTeamId: number | null = null;
-  categoryName = '';
-  duration: number | string = '';
 
+  /** The week strip, the category and the chosen slot. */
+  readonly picker = new SlotPicker();
   readonly loggedInRole = signal<string | null>(null);
   readonly serviceTeamName = signal('');
   readonly serviceTeamList = signal<UserNameEntry[]>([]);
   /** Referring doctors: the `UserDetailsId` chosen in "Choose Optom". */
   readonly serviceTeamUserId = signal<number | null>(null);
-  /** Weeks from the current week to the week shown. */
-  readonly currentWeek = signal(0);
-  readonly days = signal<WeekDayCell[]>([]);
-  readonly month = signal('');
-  readonly selectedYear = signal('');
-  readonly currentDate = signal<CalendarDay>(today());
-  readonly selectedDate = signal<CalendarDay>(today());
-  readonly appointmentCategories = signal<AppointmentCategory[]>([]);
-  readonly categoryId = signal<ServerId | null>(null);
-  readonly appointments = signal<SlotGroup[]>([]);
-  readonly appointmentsLoading = signal(false);
-  readonly selectedSlot = signal<SlotEntry | null>(null);
-  readonly activeSlot = signal<number | null>(null);
-  readonly activeDayTime = signal<string | null>(null);
 
   private readonly loading: LoadingOverlay;
   private readonly subscriptions = new Subscription();
@@ -111,6 +64,7 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     private readonly store: SessionStore,
     private readonly appointmentService: AppointmentService,
     private readonly authService: AuthService,
+    private readonly directory: ServiceTeamDirectory,
     private readonly toast: ToastMessage,
     private readonly modalController: ModalController,
     private readonly backButton: BackButtonClaim,
@@ -148,66 +102,9 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.loading.hide();
   }
 
-  // Week strip.
-
+  /** Opens the strip on the chosen day's week: today's for a new booking. */
   dateConfi(): void {
-    this.currentDate.set(today());
-    const shown = this.appType === 'R' ? this.selectedDate() : this.currentDate();
-    this.currentWeek.set(weeksBetween(this.currentDate(), shown));
-    this.showWeek();
-  }
-
-  previousWeek(): void {
-    // The strip never steps back past the current week.
-    if (this.currentWeek() <= 0) {
-      return;
-    }
-    this.currentWeek.update((week) => week - 1);
-    this.showWeek();
-  }
-
-  nextWeek(): void {
-    this.currentWeek.update((week) => week + 1);
-    this.showWeek();
-  }
-
-  isPast(cell: WeekDayCell): boolean {
-    return cellDay(cell) < this.currentDate();
-  }
-
-  isChosen(cell: WeekDayCell): boolean {
-    return cellDay(cell) === this.selectedDate();
-  }
-
-  selectDate(cell: WeekDayCell): void {
-    if (this.isPast(cell)) {
-      return;
-    }
-    this.selectedDate.set(cellDay(cell));
-    this.getAppointments();
-  }
-
-  // Categories and slots.
-
-  isChosenCategory(category: AppointmentCategory): boolean {
-    return sameId(category.id, this.categoryId());
-  }
-
-  onSelectCategory(category: AppointmentCategory): void {
-    this.categoryId.set(category.id);
-    this.categoryName = category.name;
-    this.duration = category.timeLimit;
-    this.getAppointments();
-  }
-
-  isChosenSlot(group: SlotGroup, index: number): boolean {
-    return this.activeDayTime() === group.dayTime && this.activeSlot() === index;
-  }
-
-  onSelectSlot(slot: SlotEntry, index: number, group: SlotGroup): void {
-    this.selectedSlot.set(slot);
-    this.activeSlot.set(index);
-    this.activeDayTime.set(group.dayTime);
+    this.picker.openOnChosenDay();
   }
 
   getCategory(): void {
@@ -217,7 +114,7 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
           if (!Array.isArray(categories)) {
             return;
           }
-          this.appointmentCategories.set(categories);
+          this.picker.categories.set(categories);
           this.getAppointments();
         },
         error: () => undefined,
@@ -229,12 +126,9 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   getAppointments(): void {
     const seq = ++this.slotQuerySeq;
     this.pendingSlotQuery = null;
-    // A slot of the earlier list never goes out with the new day, category or member.
-    this.clearSlot();
-    this.appointments.set([]);
-    this.appointmentsLoading.set(true);
-    if (isNotValid(this.categoryId())) {
-      this.appointmentsLoading.set(false);
+    this.picker.startLoading();
+    if (isNotValid(this.picker.categoryId())) {
+      this.picker.showGroups([]);
       return;
     }
     this.loading.show('Please wait');
@@ -258,8 +152,8 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     return {
       customerId: this.customerId,
       ...member,
-      categoryId: this.categoryId(),
-      appointmentDate: chosenDayIso(this.selectedDate()),
+      categoryId: this.picker.categoryId(),
+      appointmentDate: chosenDayIso(this.picker.selectedDate()),
     };
   }
 
@@ -268,21 +162,15 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   fetchServiceMembers(): void {
     this.loading.show('Please wait');
     this.subscriptions.add(
-      this.authService
-        .getAllServieMembers({})
-        .pipe(decrypted<UserNameEntry[]>())
-        .subscribe({
-          next: (members) => {
-            this.loading.hide();
-            if (!Array.isArray(members)) {
-              return;
-            }
-            this.serviceTeamList.set([...members].sort(byName));
-            this.serviceTeamUserId.set(toId(this.inputServiceId));
-            this.fetchUserDetails();
-          },
-          error: () => this.loading.hide(),
-        }),
+      this.directory.members().subscribe({
+        next: (members) => {
+          this.loading.hide();
+          this.serviceTeamList.set(members);
+          this.serviceTeamUserId.set(toId(this.inputServiceId));
+          this.fetchUserDetails();
+        },
+        error: () => this.loading.hide(),
+      }),
     );
   }
 
@@ -304,11 +192,11 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     const seq = ++this.lookupSeq;
     this.loading.show('Please wait');
     this.subscriptions.add(
-      this.appointmentService.fetchUserByUserDetails({ userDetailId: member }).subscribe({
+      this.directory.userIdOf(member).subscribe({
         next: (userId) => {
           this.loading.hide();
           // A later choice wins over the answer to an earlier one.
-          if (seq !== this.lookupSeq || typeof userId !== 'number' || isNotValid(userId)) {
+          if (seq !== this.lookupSeq || isNotValid(userId)) {
             return;
           }
           this.serviceTeamId = userId;
@@ -338,24 +226,24 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   // The sheet and the ways out.
 
   async join(): Promise<void> {
-    const slot = this.selectedSlot();
-    if (slot === null) {
+    const chosen = this.picker.chosen();
+    if (chosen === null) {
       this.toast.displayToastMessage('Please select Time slot');
       return;
     }
     if (this.openingSheet) {
       return;
     }
-    this.updateDuration();
+    this.picker.fillDuration();
     const member = this.serviceTeamList().find((m) => sameId(m.UserDetailsId, this.lookedUpMember));
     if (member !== undefined) {
       this.serviceTeamName.set(member.Name);
     }
-    const [startTime, endTime] = slot.time.split(' - ');
+    const [startTime, endTime] = chosen.slot.time.split(' - ');
     const reschedule = this.appType === 'R';
     this.openingSheet = true;
     try {
-      await this.openSheet(slot, startTime, endTime, reschedule);
+      await this.openSheet(chosen.slot, startTime, endTime, reschedule);
     } finally {
       this.openingSheet = false;
     }
@@ -375,12 +263,12 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
         appointmentId: reschedule ? this.appointmentId : undefined,
         timeSlot: slot.time,
         slotId: slot.slotId,
-        categoryId: this.categoryId(),
-        categoryName: this.categoryName,
-        duration: this.duration,
+        categoryId: this.picker.categoryId(),
+        categoryName: this.picker.categoryName(),
+        duration: this.picker.duration(),
         startTime,
         endTime,
-        appointmentData: chosenDayInstant(this.selectedDate()),
+        appointmentData: chosenDayInstant(this.picker.selectedDate()),
         serviceTeamName: this.serviceTeamName(),
       },
       breakpoints: [0.1, 0.75, 1],
@@ -388,16 +276,6 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
       handle: false,
     });
     await sheet.present();
-  }
-
-  updateDuration(): void {
-    if (isNullOrEmpty(this.duration)) {
-      return;
-    }
-    const category = this.appointmentCategories().find((c) => sameId(c.id, this.categoryId()));
-    if (category !== undefined) {
-      this.duration = category.timeLimit;
-    }
   }
 
   navigateToDashboard(): void {
@@ -418,11 +296,11 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
       this.appType = 'R';
       this.customerId = toId(params.get('customerId'));
       this.appointmentId = toId(params.get('appointmentId'));
-      this.categoryId.set(toId(params.get('categoryId')));
-      this.categoryName = params.get('catName') ?? '';
+      this.picker.categoryId.set(toId(params.get('categoryId')));
+      this.picker.categoryName.set(params.get('catName') ?? '');
       this.inputServiceId = params.get('serviceId');
       // A day that cannot be read opens on today, as a new booking does.
-      this.selectedDate.set(parseDay(params.get('bookDate'), DISPLAY_DAY) ?? today());
+      this.picker.selectedDate.set(parseDay(params.get('bookDate'), DISPLAY_DAY) ?? today());
       return;
     }
     this.appType = '';
@@ -430,14 +308,13 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.serviceTeamId = null;
     this.lookedUpMember = null;
     this.inputServiceId = null;
-    this.categoryId.set(null);
+    this.picker.categoryId.set(null);
     // Replies to queries of an earlier visit are no longer shown.
     this.slotQuerySeq++;
     this.pendingSlotQuery = null;
-    this.clearSlot();
-    this.appointments.set([]);
-    this.appointmentsLoading.set(false);
-    this.selectedDate.set(today());
+    this.picker.startLoading();
+    this.picker.showGroups([]);
+    this.picker.selectedDate.set(today());
   }
 
   private claimBackButton(): void {
@@ -446,19 +323,6 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
       void this.router.navigateByUrl('/tabs/dashboard');
       this.closeModel();
     });
-  }
-
-  private showWeek(): void {
-    const cells = weekDays(this.currentDate(), this.currentWeek());
-    this.days.set(cells);
-    this.month.set(cells[3].month);
-    this.selectedYear.set(cells[3].selectedYear);
-  }
-
-  private clearSlot(): void {
-    this.selectedSlot.set(null);
-    this.activeSlot.set(null);
-    this.activeDayTime.set(null);
   }
 
   private slotsArrived(seq: number, groups: SlotGroup[]): void {
@@ -470,8 +334,7 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
       return;
     }
     this.pendingSlotQuery = null;
-    this.appointments.set(groups);
-    this.appointmentsLoading.set(false);
+    this.picker.showGroups(groups);
     this.loading.hide();
   }
 }

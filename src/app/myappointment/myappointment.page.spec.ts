@@ -14,7 +14,7 @@ import { LocalStorageBackend } from '../platform/browser';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import { SessionKey, SessionStore } from '../service/session-store';
-import { CANCELLED, CANCEL_QUESTION } from './appointment-list';
+import { CANCELLED, CANCEL_QUESTION } from '../service/appointment-cancellation';
 import { MyappointmentPage, NO_MEETING_LINK } from './myappointment.page';
 import { MyappointmentPageModule } from './myappointment.module';
 

@@ -1,19 +1,22 @@
 import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
-import { Observable, Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
+import { Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { sendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { nowIso } from '../dates';
 import { decrypted, toId } from '../functions';
-import { MeetingLinkReply, UserNameEntry } from '../model/account';
+import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { LinkOpener, webLink } from '../platform';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import { SessionStore } from '../service/session-store';
-import { CancellingList, MyAppointmentRow, PatientCancellation, appointmentRecords, toRow } from './appointment-list';
+import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../service/appointment-cancellation';
+import { MeetingLinks } from '../service/meeting-links';
+import { MyAppointmentRow, appointmentRecords, toRow } from './appointment-list';
 
 export const NO_MEETING_LINK = 'Unable to Get Zoom link of Service Team.Please contact the Administrator';
 
@@ -56,6 +59,7 @@ export class MyappointmentPage implements OnInit, OnDestroy {
 
   private readonly loading: LoadingOverlay;
   private readonly subscriptions = new Subscription();
+  private readonly cancelGuard = sendGuard();
   /** Answers that belong to an earlier load of the list are dropped. */
   private loadSeq = 0;
 
@@ -64,7 +68,8 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     private readonly appointmentService: AppointmentService,
     private readonly authService: AuthService,
     private readonly toast: ToastMessage,
-    private readonly cancellation: PatientCancellation,
+    private readonly cancellation: AppointmentCancellation,
+    private readonly meetingLinks: MeetingLinks,
     private readonly backButton: BackButtonClaim,
     private readonly links: LinkOpener,
     private readonly router: Router,
@@ -132,7 +137,7 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     const role = this.store.get('mainRole');
     if (role === 'patient') {
       this.subscriptions.add(
-        this.meetingLink(toId(this.store.get('serviceDetailsId'))).subscribe({
+        this.meetingLinks.linkOf(toId(this.store.get('serviceDetailsId'))).subscribe({
           next: (link) => {
             this.loading.hide();
             if (seq === this.loadSeq) {
@@ -179,7 +184,7 @@ export class MyappointmentPage implements OnInit, OnDestroy {
 
   fetchServiceTeamZoomLink(seq: number, members: ServerId[]): void {
     const requests = members.map((id) =>
-      this.meetingLink(toId(String(id))).pipe(
+      this.meetingLinks.linkOf(toId(String(id))).pipe(
         map((link) => [Number(id), link] as const),
         catchError(() => {
           this.toast.displayToastMessage(NO_MEETING_LINK);
@@ -213,14 +218,12 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     this.links.openWebPage(link);
   }
 
-  async showCancelAppAlert(row: MyAppointmentRow): Promise<void> {
-    if (await this.cancellation.ask()) {
-      this.cancelAppointment(row);
-    }
+  showCancelAppAlert(row: MyAppointmentRow): Promise<void> {
+    return this.cancellation.confirmAndCancel(row.appointmentId, this.cancellingUser(), this.cancellingList());
   }
 
   cancelAppointment(row: MyAppointmentRow): void {
-    this.cancellation.cancel(row.appointmentId, this.cancellingList());
+    this.cancellation.cancel(row.appointmentId, this.cancellingUser(), this.cancellingList());
   }
 
   rescheduleAppointment(row: MyAppointmentRow): void {
@@ -240,20 +243,12 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     void this.router.navigate(commands);
   }
 
-  private meetingLink(userDetailsId: number | null): Observable<string | null> {
-    return this.authService.getServiceTeamZoomId({ UserDetailsId: userDetailsId }).pipe(
-      decrypted<MeetingLinkReply>(),
-      map((reply) => (typeof reply?.MeetingLink === 'string' ? reply.MeetingLink : null)),
-    );
+  private cancellingUser(): CancellingUser {
+    return { userId: this.userId, ...PATIENT_SIDE };
   }
 
   private cancellingList(): CancellingList {
-    return {
-      userId: this.userId,
-      overlay: this.loading,
-      subscriptions: this.subscriptions,
-      reload: () => this.getAppointments(),
-    };
+    return { overlay: this.loading, guard: this.cancelGuard, reload: () => this.getAppointments() };
   }
 
   private claimBackButton(): void {

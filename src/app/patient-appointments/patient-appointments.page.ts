@@ -4,10 +4,12 @@ import { LoadingController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { sendGuard } from '../common/screen/send-guard';
 import { nowIsoToMinute } from '../dates';
 import { toId } from '../functions';
 import { AppointmentCategory, AppointmentRecord } from '../model/appointment';
-import { CancellingList, PatientCancellation, appointmentRecords, shownDay } from '../myappointment/appointment-list';
+import { appointmentRecords, shownDay } from '../myappointment/appointment-list';
+import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../service/appointment-cancellation';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionStore } from '../service/session-store';
 
@@ -31,12 +33,13 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
 
   private readonly overlay: LoadingOverlay;
   private readonly subscriptions = new Subscription();
+  private readonly cancelGuard = sendGuard();
   private loadSeq = 0;
 
   constructor(
     private readonly store: SessionStore,
     private readonly appointmentService: AppointmentService,
-    private readonly cancellation: PatientCancellation,
+    private readonly cancellation: AppointmentCancellation,
     private readonly backButton: BackButtonClaim,
     private readonly router: Router,
     loadingController: LoadingController,
@@ -103,20 +106,20 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
     );
   }
 
-  async showCancelAppAlert(row: AppointmentRecord): Promise<void> {
-    if (await this.cancellation.ask()) {
-      this.cancelAppointment(row);
-    }
+  showCancelAppAlert(row: AppointmentRecord): Promise<void> {
+    return this.cancellation.confirmAndCancel(row.appointmentId, this.cancellingUser(), this.cancellingList());
   }
 
   cancelAppointment(row: AppointmentRecord): void {
-    const list: CancellingList = {
-      userId: toId(this.userId),
-      overlay: this.overlay,
-      subscriptions: this.subscriptions,
-      reload: () => this.getAppointments(),
-    };
-    this.cancellation.cancel(row.appointmentId, list);
+    this.cancellation.cancel(row.appointmentId, this.cancellingUser(), this.cancellingList());
+  }
+
+  private cancellingUser(): CancellingUser {
+    return { userId: toId(this.userId), ...PATIENT_SIDE };
+  }
+
+  private cancellingList(): CancellingList {
+    return { overlay: this.overlay, guard: this.cancelGuard, reload: () => this.getAppointments() };
   }
 
   /** Opens the current list through its address of five parameters, each one segment. */

@@ -1,0 +1,130 @@
+import { computed, signal } from '@angular/core';
+import { CalendarDay, WeekDayCell, cellDay, today, weekDays, weeksBetween } from '../../dates';
+import { isNullOrEmpty } from '../../functions';
+import { sameId } from '../values';
+import { ServerId } from '../../model/api';
+import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
+
+/** Groups whose slots can be listed; anything else in a reply is dropped. */
+export function slotGroups(reply: unknown): SlotGroup[] {
+  if (!Array.isArray(reply)) {
+    return [];
+  }
+  return reply.filter(
+    (group): group is SlotGroup =>
+      typeof group === 'object' && group !== null && Array.isArray((group as SlotGroup).slots),
+  );
+}
+
+/** The chosen slot and where it stands: its position under its group's heading. */
+export interface ChosenSlot {
+  slot: SlotEntry;
+  index: number;
+  dayTime: string;
+}
+
+/**
+ * What a slot choice holds: the week strip shown, the chosen day, the category and the
+ * chosen free slot. The screen that owns it loads the categories and the free slots and
+ * hands them in; `SlotPickerComponent` shows it and reports the user's picks.
+ */
+export class SlotPicker {
+  /** Today's local date when the strip was last opened; days before it are past. */
+  readonly currentDate = signal<CalendarDay>(today());
+  /** Weeks from the current week to the week shown. */
+  readonly currentWeek = signal(0);
+  readonly days = computed<WeekDayCell[]>(() => weekDays(this.currentDate(), this.currentWeek()));
+  /** The heading's label: month and two-digit year of the week's Wednesday. */
+  readonly month = computed(() => this.days()[3].month);
+  readonly selectedYear = computed(() => this.days()[3].selectedYear);
+  readonly selectedDate = signal<CalendarDay>(today());
+
+  readonly categories = signal<AppointmentCategory[]>([]);
+  readonly categoryId = signal<ServerId | null>(null);
+  readonly categoryName = signal('');
+  /** Minutes; the empty text until a category is tapped or filled from the list. */
+  readonly duration = signal<number | string>('');
+
+  readonly groups = signal<SlotGroup[]>([]);
+  /** While true, "No slots available." is held back. */
+  readonly loading = signal(false);
+  readonly chosen = signal<ChosenSlot | null>(null);
+
+  /** Opens the strip on the week of the chosen day, counted from today's week. */
+  openOnChosenDay(): void {
+    this.currentDate.set(today());
+    this.currentWeek.set(weeksBetween(this.currentDate(), this.selectedDate()));
+  }
+
+  previousWeek(): void {
+    // The strip never steps back past the current week.
+    if (this.currentWeek() > 0) {
+      this.currentWeek.update((week) => week - 1);
+    }
+  }
+
+  nextWeek(): void {
+    this.currentWeek.update((week) => week + 1);
+  }
+
+  isPast(cell: WeekDayCell): boolean {
+    return cellDay(cell) < this.currentDate();
+  }
+
+  isChosen(cell: WeekDayCell): boolean {
+    return cellDay(cell) === this.selectedDate();
+  }
+
+  /** Chooses the cell's day; false (and nothing changes) for a day before today. */
+  pickDay(cell: WeekDayCell): boolean {
+    if (this.isPast(cell)) {
+      return false;
+    }
+    this.selectedDate.set(cellDay(cell));
+    return true;
+  }
+
+  /** The chip of the chosen id; no chip while the id is missing (0 included). */
+  isChosenCategory(category: AppointmentCategory): boolean {
+    return isNullOrEmpty(this.categoryId()) && sameId(category.id, this.categoryId());
+  }
+
+  pickCategory(category: AppointmentCategory): void {
+    this.categoryId.set(category.id);
+    this.categoryName.set(category.name);
+    this.duration.set(category.timeLimit);
+  }
+
+  /** Fills a missing duration from the listed category of the chosen id. */
+  fillDuration(): void {
+    if (isNullOrEmpty(this.duration())) {
+      return;
+    }
+    const category = this.categories().find((c) => this.isChosenCategory(c));
+    if (category !== undefined) {
+      this.duration.set(category.timeLimit);
+    }
+  }
+
+  isChosenSlot(group: SlotGroup, index: number): boolean {
+    const chosen = this.chosen();
+    return chosen !== null && chosen.dayTime === group.dayTime && chosen.index === index;
+  }
+
+  pickSlot(slot: SlotEntry, index: number, group: SlotGroup): void {
+    this.chosen.set({ slot, index, dayTime: group.dayTime });
+  }
+
+  /** A new load: no slot of the earlier list may go out with the new day, category or member. */
+  startLoading(): void {
+    this.chosen.set(null);
+    this.groups.set([]);
+    this.loading.set(true);
+  }
+
+  /** The groups of a load that ended (none after a failure). */
+  showGroups(groups: SlotGroup[]): void {
+    this.groups.set(groups);
+    this.loading.set(false);
+  }
+}
