@@ -61,30 +61,30 @@ async function calls(path: string): Promise<(LogEntry & { json: Record<string, u
 }
 
 async function choose(page: Page, form: Locator, key: string, option: string): Promise<void> {
-  await form.locator(`ion-select.${key}`).click();
+  await form.locator(`ion-select[data-key="${key}"]`).click();
   await page.locator('ion-action-sheet button', { hasText: option }).first().click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
 
 async function fill(form: Locator, key: string, value: string): Promise<void> {
-  await form.locator(`ion-input.${key} input`).fill(value);
+  await form.locator(`ion-input[data-key="${key}"] input`).fill(value);
 }
 
 /** Fills a new record through the form the way a doctor does. */
 async function fillNewRecord(page: Page, form: Locator): Promise<void> {
   await fill(form, 'patientFirstName', 'Zoe');
   await fill(form, 'patientLastName', 'Lane');
-  await form.locator('ion-input.patientEmail input').fill('zoe.lane');
-  await form.locator('ion-input.patientEmail input').blur();
+  await form.locator('ion-input[data-key="patientEmail"] input').fill('zoe.lane');
+  await form.locator('ion-input[data-key="patientEmail"] input').blur();
   await toastShown(page, 'Please Enter Valid Email');
-  await form.locator('ion-input.patientEmail input').fill('zoe.lane@example.com');
-  await form.locator('ion-input.patientEmail input').blur();
+  await form.locator('ion-input[data-key="patientEmail"] input').fill('zoe.lane@example.com');
+  await form.locator('ion-input[data-key="patientEmail"] input').blur();
   await fill(form, 'dob', '2018-02-01');
   await choose(page, form, 'typeOfPatient', 'Others');
   await fill(form, 'others', 'Nystagmus');
-  await form.locator('ion-radio-group.gender ion-radio', { hasText: 'Female' }).click();
-  await form.locator('ion-toggle.isWearingGlasses').click();
-  await form.locator('ion-radio-group.objectiveReflection ion-radio', { hasText: 'Non-Cycloplegic' }).click();
+  await form.locator('ion-radio-group[data-key="gender"] ion-radio', { hasText: 'Female' }).click();
+  await form.locator('ion-toggle[data-key="isWearingGlasses"]').click();
+  await form.locator('ion-radio-group[data-key="objectiveReflection"] ion-radio', { hasText: 'Non-Cycloplegic' }).click();
   const numbers: Record<string, string> = {
     spH_R: '1.5',
     spH_L: '-0.75',
@@ -106,10 +106,10 @@ async function fillNewRecord(page: Page, form: Locator): Promise<void> {
     smF_Stereopsis_Distance: '800',
   };
   for (const [key, value] of Object.entries(numbers)) await fill(form, key, value);
-  await form.locator('ion-radio-group.bcvaUnit ion-radio', { hasText: 'Decimal' }).click();
+  await form.locator('ion-radio-group[data-key="bcvaUnit"] ion-radio', { hasText: 'Decimal' }).click();
   // Typed key by key, and pasted whole: only digits, "/" and "\" stay.
-  await form.locator('ion-input.bcvA_R input').pressSequentially('0.8');
-  await form.locator('ion-input.bcvA_L input').fill('BCVA 6/9.');
+  await form.locator('ion-input[data-key="bcvA_R"] input').pressSequentially('0.8');
+  await form.locator('ion-input[data-key="bcvA_L"] input').fill('BCVA 6/9.');
   await choose(page, form, 'fixation_R', 'Foveal');
   await choose(page, form, 'fixation_L', 'Eccentric');
   await fill(form, 'smF_TypeStereopsisTest_Near', 'Titmus');
@@ -119,7 +119,7 @@ async function fillNewRecord(page: Page, form: Locator): Promise<void> {
 async function toastShown(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (wanted) =>
-      [...document.querySelectorAll('ion-toast')].some((t) => (t as HTMLElement & { message?: string }).message === wanted),
+      Array.from(document.querySelectorAll('ion-toast')).some((t) => (t as HTMLElement & { message?: string }).message === wanted),
     text,
   );
 }
@@ -141,7 +141,7 @@ test('a lead runs through: recorded, rejected with remarks, corrected, approved 
   await screen(doctor, 'app-lead-data').locator('ion-button.add').click();
   await e2e.expectRoute(doctor, '/assessment-record');
   const form = screen(doctor, 'app-assessment-record');
-  await form.locator('ion-select.typeOfPatient').waitFor();
+  await form.locator('ion-select[data-key="typeOfPatient"]').waitFor();
   await fillNewRecord(doctor, form);
   await e2e.snap(doctor, 'new record filled');
   await form.locator('ion-button.submit').dblclick();
@@ -193,7 +193,7 @@ test('a lead runs through: recorded, rejected with remarks, corrected, approved 
   await openInApp(doctor, '/lead-data');
   const correction = await openLead(doctor, 'Zoe Lane');
   assert.equal((await correction.locator('.remarks p').innerText()).trim(), 'Please add the near add of both eyes.');
-  assert.equal(await correction.locator('ion-input.patientFirstName input').inputValue(), 'Zoe');
+  assert.equal(await correction.locator('ion-input[data-key="patientFirstName"] input').inputValue(), 'Zoe');
   await fill(correction, 'arP_Near_R', '1.5');
   await fill(correction, 'arP_Near_L', '1.25');
   await correction.locator('ion-button.update').dblclick();
@@ -258,7 +258,7 @@ test('a BCVA input keeps digits, "/" and "\\" of typed, pasted and composed text
   const doctor = await leadList('doctor');
   await screen(doctor, 'app-lead-data').locator('ion-button.add').click();
   const form = screen(doctor, 'app-assessment-record');
-  const input = form.locator('ion-input.bcvA_R input');
+  const input = form.locator('ion-input[data-key="bcvA_R"] input');
   await input.pressSequentially('6/6.-');
   assert.equal(await input.inputValue(), '6/6');
   await input.fill('');
@@ -271,5 +271,5 @@ test('a BCVA input keeps digits, "/" and "\\" of typed, pasted and composed text
   await cdp.send('Input.imeSetComposition', { text: '0.', selectionStart: 2, selectionEnd: 2 });
   await cdp.send('Input.imeSetComposition', { text: '0.2', selectionStart: 3, selectionEnd: 3 });
   await cdp.send('Input.insertText', { text: '0.2' });
-  await doctor.waitForFunction(() => (document.querySelector('ion-input.bcvA_R input') as HTMLInputElement).value === '02');
+  await doctor.waitForFunction(() => (document.querySelector('ion-input[data-key="bcvA_R"] input') as HTMLInputElement).value === '02');
 });

@@ -97,7 +97,7 @@ function setUp({ path, stored, lead }: SetUp) {
       review: root.querySelector('ion-footer ion-button.approve') !== null,
       remarksBox: root.querySelector<HTMLIonTextareaElement>('#rejectionComments'),
       remarks: root.querySelector('.remarks p')?.textContent?.trim() ?? null,
-      others: root.querySelector('ion-input.others') !== null,
+      others: root.querySelector('ion-input[data-key="others"]') !== null,
     };
   };
   return { fixture, page, root, form, tap, render, shown, fillRequired, fakes, types, submit, update, approve, reject, navigate };
@@ -177,7 +177,7 @@ describe('AssessmentRecordPage modes', () => {
 describe('AssessmentRecordPage inputs', () => {
   /** The BCVA input of the right eye, with its native input inside. */
   function bcvaInput(root: HTMLElement): HTMLIonInputElement {
-    return root.querySelector<HTMLIonInputElement>('ion-input.bcvA_R')!;
+    return root.querySelector<HTMLIonInputElement>('ion-input[data-key="bcvA_R"]')!;
   }
 
   it('keeps digits, "/" and "\\" of what is typed or pasted into a BCVA input', () => {

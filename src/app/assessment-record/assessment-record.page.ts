@@ -21,6 +21,7 @@ import {
   FORM_ROWS,
   FieldSpec,
   FormKey,
+  FormRow,
   RecordMode,
   RecordView,
   bcvaText,
@@ -67,9 +68,11 @@ export class AssessmentRecordPage {
   private readonly guard = sendGuard();
   private readonly typeLoad = latestReply();
 
-  readonly rows = FORM_ROWS;
-  readonly fixationChoices = FIXATION_CHOICES;
-  readonly textOf = textOf;
+  // Set in the constructor: the test runner's module transform misses imported names
+  // in field initializers.
+  readonly rows: readonly FormRow[];
+  readonly fixationChoices: readonly string[];
+  readonly textOf: (value: unknown) => string;
 
   /** The stored lead in edit and review mode. */
   readonly leadDataJSON: ClinicalAssessmentRecord | null;
@@ -87,6 +90,9 @@ export class AssessmentRecordPage {
   isEmailValid: boolean;
 
   constructor() {
+    this.rows = FORM_ROWS;
+    this.fixationChoices = FIXATION_CHOICES;
+    this.textOf = textOf;
     const route = inject(ActivatedRoute);
     const url = '/' + route.snapshot.pathFromRoot.flatMap((r) => r.url.map((s) => s.path)).join('/');
     const roleName = this.store.get('roleName');

@@ -52,10 +52,13 @@ export class LeadDataPage {
   readonly clinicalData = signal<ClinicalAssessmentRecord[]>([]);
   readonly mainRole = signal<string | null>(null);
   readonly isDoctor = computed(() => this.mainRole() === 'doctor');
+  // Set in the constructor: the test runner's module transform misses imported names
+  // in field initializers.
+  readonly textOf: (value: unknown) => string;
   readonly statusIcon = statusIcon;
-  readonly textOf = textOf;
 
   constructor() {
+    this.textOf = textOf;
     addIcons({ timeOutline, checkmarkCircle, closeCircle });
     onSessionChange(() => {
       this.load.cancel();
