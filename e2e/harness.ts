@@ -5,7 +5,8 @@
  * A test file calls `useE2E()` once at its top level; that registers the hooks which start
  * the fake and the browser for the file, reset the fake before each test, and after each
  * test fail it on any uncaught page error, console error, failed asset load, call of an
- * endpoint the fake lacks, or issued credential or demo password in the browser console.
+ * endpoint the fake lacks, issued credential or demo password in the browser console, or
+ * accessibility finding on a screen or overlay state the test reached (accessibility.ts).
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { FakeApiClient, type Secrets, type StoredSession } from '../fake-api/client';
 import { startFakeApi, type FakeApi, type LogEntry } from '../fake-api/server';
+import { AccessibilityCheck } from './accessibility';
 import { launchChromium } from './browser';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -27,6 +29,7 @@ export const E2E_TIMEOUT = 60_000;
 export const ACCOUNTS = {
   patient: { email: 'patient@demo.test', password: 'Patient#2468' },
   patientWithoutMember: { email: 'newpatient@demo.test', password: 'NewPatient#2468' },
+  reminderPatient: { email: 'reminder@demo.test', password: 'Reminder#2468' },
   doctor: { email: 'doctor@demo.test', password: 'Doctor#2468' },
   twoHospitals: { email: 'twohospitals@demo.test', password: 'TwoHosp#2468' },
   serviceTeam: { email: 'optom@demo.test', password: 'Optom#2468' },
@@ -76,6 +79,7 @@ interface TestRecord {
   allowed: RegExp[];
   pending: Promise<unknown>[];
   shots: number;
+  accessibility: AccessibilityCheck;
 }
 
 export interface E2E {
@@ -171,6 +175,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       allowed: [],
       pending: [],
       shots: 0,
+      accessibility: new AccessibilityCheck(),
     };
   });
 
@@ -182,12 +187,14 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
     const pages = test.contexts.flatMap((c) => c.pages());
     await Promise.allSettled(pages.map((page) => shoot(test, page, 'end')));
     await Promise.allSettled(test.pending);
+    for (const page of pages) test.accessibility.check(page);
+    const accessibility = await test.accessibility.problems();
     await Promise.allSettled(test.contexts.map((c) => c.close()));
 
     const secrets = await api.secrets();
     const secretList = allSecrets(secrets);
     const values = secretList.map((s) => s.value);
-    const problems: string[] = [];
+    const problems: string[] = [...accessibility];
 
     for (const c of test.consoles) {
       const texts = [c.text, ...c.args];
@@ -288,6 +295,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       });
       context.setDefaultTimeout(10_000);
       test.contexts.push(context);
+      await test.accessibility.watch(context);
       if (options.store) {
         const plain: Record<string, string> = {};
         const credentials: Record<string, string> = {};

@@ -176,8 +176,8 @@ describe('hospital sheet', () => {
 
   async function choose(page: Page, hospital: string): Promise<void> {
     await page.locator(`${SHEET} ion-select`).click();
-    await page.locator('ion-popover').getByText(hospital, { exact: true }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.locator('ion-action-sheet button', { hasText: hospital }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   }
 
   test('opens as a sheet with the account\u2019s hospitals and signs in at the chosen one', { timeout: E2E_TIMEOUT }, async () => {
@@ -200,11 +200,11 @@ describe('hospital sheet', () => {
     assert.ok(!(await e2e.requests()).some((r) => r.endpointPath === 'User/GetUserCustomerId'));
 
     await page.locator(`${SHEET} ion-select`).click();
-    await page.locator('ion-popover').getByText('Lakeside Eye Clinic', { exact: true }).waitFor();
-    const options = await page.locator('ion-popover ion-radio').allTextContents();
+    await page.locator('ion-action-sheet button', { hasText: 'Lakeside Eye Clinic' }).waitFor();
+    const options = await page.locator('ion-action-sheet button:not(.action-sheet-cancel)').allTextContents();
     assert.deepEqual(options.map((o) => o.trim()), ['City Eye Hospital', 'Lakeside Eye Clinic']);
-    await page.locator('ion-popover').getByText('Lakeside Eye Clinic', { exact: true }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.locator('ion-action-sheet button', { hasText: 'Lakeside Eye Clinic' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await sheet.locator('ion-button.select').click();
     await e2e.expectRoute(page, '/tabs/dashboard');
     await page.locator(SHEET).waitFor({ state: 'detached' });

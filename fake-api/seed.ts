@@ -75,6 +75,41 @@ export interface SeedMessage {
   read: boolean;
 }
 
+export interface SeedNotification {
+  userDetailsId: number;
+  title: string;
+  msgBody: string;
+  /** Sent as it stands: a date-time text with or without an offset. */
+  createdDate: string;
+}
+
+/** One access state: `holderDetailsId` granted or withdrew the patient's access. */
+export interface SeedReportAccess {
+  holderDetailsId: number;
+  patientDetailsId: number;
+  isAccess: number;
+}
+
+/** A patient's report as the server composes it; keys left out are left out of the reply. */
+export interface SeedReport {
+  license?: Record<string, unknown>;
+  diagnosis?: Record<string, unknown>;
+}
+
+/** A patient on a customer's list, with the code the list can be sorted by. */
+export interface SeedRosterEntry {
+  userDetailsId: number;
+  userCode: string;
+}
+
+/** One therapy session of a patient. */
+export interface SeedSessionRow {
+  /** 2 marks the diagnostic task. */
+  LicenseTask: number;
+  /** Completed that many days from today; "" or null while pending. */
+  completed: number | '' | null;
+}
+
 export interface Seed {
   login: { unknownUser: LoginRefusal; recentKeys: number };
   customers: SeedCustomer[];
@@ -88,10 +123,18 @@ export interface Seed {
   appointments: SeedAppointment[];
   messages: SeedMessage[];
   articles: Record<string, unknown>[];
+  /** Patients of each customer, keyed by customer id. */
+  patientRoster?: Record<string, SeedRosterEntry[] | string>;
+  /** Therapy sessions, keyed by the patient's person record. */
+  sessionStatus?: Record<string, SeedSessionRow[] | string>;
   introduction: { introHeader: string; introBody: string }[];
   /** The options of "Type of Patient". */
   typesOfPatient: string[];
   leads: SeedLead[];
+  notifications?: SeedNotification[];
+  reportAccess?: SeedReportAccess[];
+  /** Keyed by the patient's person record. */
+  reports?: Record<string, SeedReport | string>;
 }
 
 export function loadSeed(file: string = DEFAULT_SEED): Seed {
@@ -130,6 +173,17 @@ function checkSeed(seed: Seed): void {
   }
   for (const l of seed.leads) {
     if (!users.has(l.doctorId)) problems.push(`lead ${l.clinicalAssessmentId}: no doctor ${l.doctorId}`);
+  }
+  for (const [customer, roster] of Object.entries(seed.patientRoster ?? {})) {
+    if (typeof roster === 'string') continue; // a comment
+    if (!customers.has(Number(customer))) problems.push(`patient roster of unknown customer ${customer}`);
+    for (const r of roster) {
+      if (!people.has(r.userDetailsId)) problems.push(`patient roster of ${customer}: no person ${r.userDetailsId}`);
+    }
+  }
+  for (const [patient, rows] of Object.entries(seed.sessionStatus ?? {})) {
+    if (typeof rows === 'string') continue; // a comment
+    if (!people.has(Number(patient))) problems.push(`sessions of unknown person ${patient}`);
   }
   if (problems.length > 0) {
     throw new Error(`seed fixture is inconsistent:\n  ${problems.join('\n  ')}`);

@@ -10,7 +10,11 @@ import type {
   Seed,
   SeedAccount,
   SeedCustomer,
+  SeedNotification,
   SeedPerson,
+  SeedReport,
+  SeedReportAccess,
+  SeedRosterEntry,
   SeedSlotTemplate,
 } from './seed';
 
@@ -33,6 +37,13 @@ export interface Message {
   day: string;
   postedTime: string;
   read: boolean;
+}
+
+/** One therapy session as the session-status call lists it. */
+export interface SessionRow {
+  LicenseTask: number;
+  /** An ISO date-time once done; "" or null while pending. */
+  CompletedDate: string | null;
 }
 
 export interface SlotTemplate extends SeedSlotTemplate {
@@ -74,6 +85,11 @@ export class SecretRegistry {
   }
 }
 
+/** The lists of a seed table keyed by numeric id, without its "$comment" texts. */
+function listsOf<T>(table: Record<string, T[] | string> | undefined): [number, T[]][] {
+  return Object.entries(table ?? {}).flatMap(([id, list]) => (typeof list === 'string' ? [] : [[Number(id), list]]));
+}
+
 export class FakeState {
   readonly customers: Map<number, SeedCustomer>;
   readonly people: Map<number, SeedPerson>;
@@ -85,6 +101,15 @@ export class FakeState {
   readonly messages: Message[];
   readonly articles: Seed['articles'];
   readonly introduction: Seed['introduction'];
+  readonly notifications: SeedNotification[];
+  /** In the order set; the later state of a holder and patient decides. */
+  readonly reportAccess: SeedReportAccess[];
+  /** Keyed by the patient's person record. */
+  readonly reports: Map<number, SeedReport>;
+  /** Patients of each customer by customer id. */
+  readonly patientRoster: Map<number, SeedRosterEntry[]>;
+  /** Therapy sessions by the patient's person record. */
+  readonly sessionStatus: Map<number, SessionRow[]>;
   /** slotId → the days it is blocked; an empty set means every day. */
   readonly unavailable = new Map<number, Set<string>>();
   readonly unknownUserRefusal: LoginRefusal;
@@ -95,6 +120,8 @@ export class FakeState {
   readonly devices: { deviceId: string; userId: number; timeZone: string }[] = [];
   readonly enquiries: unknown[] = [];
   readonly passwordResets: { userName: string; known: boolean }[] = [];
+  /** Diagnostic-appointment reminders pushed on request. */
+  readonly reminders: { userId: number; userDetailsId: number }[] = [];
 
   private readonly recentKeys: string[] = [];
   private readonly maxKeys: number;
@@ -116,6 +143,11 @@ export class FakeState {
     this.categories = s.categories;
     this.articles = s.articles;
     this.introduction = s.introduction;
+    this.notifications = s.notifications ?? [];
+    this.reportAccess = s.reportAccess ?? [];
+    this.reports = new Map(
+      Object.entries(s.reports ?? {}).flatMap(([id, r]): [number, SeedReport][] => (typeof r === 'string' ? [] : [[Number(id), r]])),
+    );
     this.unknownUserRefusal = s.login.unknownUser;
     this.maxKeys = s.login.recentKeys;
     this.slotTemplates = Object.entries(s.slotTemplates).flatMap(([owner, list]) =>
@@ -152,6 +184,16 @@ export class FakeState {
     }));
     this.typesOfPatient = s.typesOfPatient;
     this.leads = s.leads.map((l) => leadFromSeed(l, this.doctorCustomer(l.doctorId)));
+    this.patientRoster = new Map(listsOf(s.patientRoster));
+    this.sessionStatus = new Map(
+      listsOf(s.sessionStatus).map(([patient, rows]) => [
+        patient,
+        rows.map((r) => ({
+          LicenseTask: r.LicenseTask,
+          CompletedDate: typeof r.completed === 'number' ? `${dayFromToday(r.completed)}T10:30:00` : r.completed,
+        })),
+      ]),
+    );
     for (const a of this.accounts) secrets.passwords.add(a.password);
   }
 
@@ -246,8 +288,16 @@ export class FakeState {
     return this.account(userId)?.memberships[0]?.customerId ?? 0;
   }
 
-  /** Adds a patient account (with its person record) at the customer; returns its user id. */
-  addPatient(person: Omit<SeedPerson, 'userDetailsId'>, customerId: number, serviceTeamUserId: number): SeedAccount {
+  /**
+   * Adds a patient account (with its person record) at the customer, assigned to the member,
+   * and lists it among the patients of both the customer and the member's customer.
+   */
+  addPatient(
+    person: Omit<SeedPerson, 'userDetailsId'>,
+    customerId: number,
+    serviceTeamUserId: number,
+    userCode: string,
+  ): SeedAccount {
     const userDetailsId = Math.max(...this.people.keys()) + 1;
     const userId = Math.max(...this.accounts.map((a) => a.userId)) + 1;
     const userCustomerId = Math.max(...this.accounts.flatMap((a) => a.memberships.map((m) => m.userCustomerId))) + 1;
@@ -264,6 +314,12 @@ export class FakeState {
     };
     this.accounts.push(account);
     this.secrets.passwords.add(account.password);
+    const teamCustomer = this.account(serviceTeamUserId)?.memberships[0]?.customerId;
+    for (const customer of new Set([customerId, teamCustomer ?? customerId])) {
+      const roster = this.patientRoster.get(customer) ?? [];
+      roster.push({ userDetailsId, userCode });
+      this.patientRoster.set(customer, roster);
+    }
     return account;
   }
 
@@ -288,6 +344,14 @@ export class FakeState {
     return appointment;
   }
 
+  // ---- messages ----
+
+  addMessage(m: Omit<Message, 'read'>): Message {
+    const message = { ...m, read: false };
+    this.messages.push(message);
+    return message;
+  }
+
   /** A view of the state for tests: what clients changed. Never holds a password. */
   snapshot() {
     return {
@@ -297,6 +361,8 @@ export class FakeState {
       enquiries: this.enquiries,
       passwordResets: this.passwordResets,
       leads: this.leads,
+      reportAccess: this.reportAccess,
+      reminders: this.reminders,
     };
   }
 }

@@ -4,8 +4,11 @@
  */
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
+import { homeHandlers } from './home';
 import { leadHandlers } from './leads';
 import { messageHandlers } from './messages';
+import { peopleHandlers } from './people';
+import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
 import type { HandlerTable } from './types';
 
@@ -14,6 +17,9 @@ const AREAS: HandlerTable[] = [
   accountHandlers,
   appointmentHandlers,
   messageHandlers,
+  peopleHandlers,
+  reportHandlers,
+  homeHandlers,
   leadHandlers,
 ];
 

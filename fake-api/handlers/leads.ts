@@ -113,6 +113,7 @@ export const leadHandlers: HandlerTable = {
         },
         found.customerId,
         ctx.userId!,
+        `LD-${found.clinicalAssessmentId}`,
       );
       found.patientUserId = patient.userId;
     }

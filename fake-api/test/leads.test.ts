@@ -200,5 +200,22 @@ describe('review', () => {
     assert.deepEqual(assigned.json, { userId: 201, doctorDetailsId: 2001 });
     const userId = await api.mobile('api/Users/GetUserIdByUserDetailId', { userDetailId: patient.UserDetailsId }, member['bearer-token']);
     assert.equal(userId.json, patient.UserId);
+    // The member's patient list and the doctor's both hold the new patient.
+    for (const [session, membership] of [
+      [member, member['userCustomerId']],
+      [doctor, doctor['userCustomerId']],
+    ] as const) {
+      const list = await api.main(
+        'User/SortUserByParameter',
+        session['auth-token'],
+        { UserCustomerId: membership, PageSize: 200, PageNumber: 1, RoleId: 4, SortRule: false, SortColumnName: 'Name' },
+        session['certificate'],
+      );
+      assert.ok(
+        (list.payload as { UserDetailsId: number; Name: string }[]).some(
+          (p) => p.UserDetailsId === patient.UserDetailsId && p.Name === 'Aarav Shah',
+        ),
+      );
+    }
   });
 });

@@ -1,6 +1,8 @@
-import { Component, OnInit } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, ElementRef, HostListener, OnInit, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { OverlayFocus } from './common/overlay-focus';
 import { ToastMessage } from './common/toast/toast';
 import { timeZoneOffset } from './dates';
 import { toId } from './functions';
@@ -17,6 +19,31 @@ const SPLASH_DELAY_MS = 3000;
   standalone: false,
 })
 export class AppComponent implements OnInit {
+  /** Sheets and dialogs keep focus while open; the screens behind them are inert. */
+  private readonly screens = viewChild('screens', { read: ElementRef<Element> });
+  readonly overlayFocus = new OverlayFocus(inject(DOCUMENT), () => this.screens()?.nativeElement);
+
+  @HostListener('document:focusin', ['$event.composedPath()[0]'])
+  focusMoved(target: EventTarget | null): void {
+    this.overlayFocus.focused(target);
+  }
+
+  @HostListener('document:ionModalWillPresent', ['$event.target'])
+  @HostListener('document:ionAlertWillPresent', ['$event.target'])
+  @HostListener('document:ionActionSheetWillPresent', ['$event.target'])
+  @HostListener('document:ionPopoverWillPresent', ['$event.target'])
+  overlayOpening(overlay: EventTarget | null): void {
+    this.overlayFocus.opening(overlay);
+  }
+
+  @HostListener('document:ionModalDidDismiss', ['$event.target'])
+  @HostListener('document:ionAlertDidDismiss', ['$event.target'])
+  @HostListener('document:ionActionSheetDidDismiss', ['$event.target'])
+  @HostListener('document:ionPopoverDidDismiss', ['$event.target'])
+  overlayClosed(overlay: EventTarget | null): void {
+    this.overlayFocus.closed(overlay);
+  }
+
   constructor(
     platform: Platform,
     appBridge: AppBridge,

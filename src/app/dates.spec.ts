@@ -1,11 +1,13 @@
 import {
   birthDay,
   cellDay,
+  chatDayForDisplay,
   chosenDayInstant,
   chosenDayIso,
   fromServerDay,
   isAtLeastADayAhead,
   isToday,
+  notificationTime,
   nowIsoToMinute,
   parseDay,
   serverDayForDisplay,
@@ -74,17 +76,19 @@ describe('chosen days travel as midnight UTC of their calendar date', () => {
 });
 
 describe('reading and showing server dates', () => {
+  // The chat thread shows an unreadable date as "Invalid date"; other screens show it as it came.
   it.each([
-    ['05-03-2024', '2024-03-05', '05-Mar-2024'],
-    ['29-02-2024', '2024-02-29', '29-Feb-2024'],
-    ['29-02-2023', null, '29-02-2023'],
-    ['2024-03-05', null, '2024-03-05'],
-    ['5-3-2024', null, '5-3-2024'],
-    ['', null, ''],
-  ])('%s', (text, day, shown) => {
+    ['05-03-2024', '2024-03-05', '05-Mar-2024', '05-Mar-2024'],
+    ['29-02-2024', '2024-02-29', '29-Feb-2024', '29-Feb-2024'],
+    ['29-02-2023', null, '29-02-2023', 'Invalid date'],
+    ['2024-03-05', null, '2024-03-05', 'Invalid date'],
+    ['5-3-2024', null, '5-3-2024', 'Invalid date'],
+    ['', null, '', 'Invalid date'],
+  ])('%s', (text, day, shown, inChat) => {
     inZone('Pacific/Kiritimati', '2024-03-05T12:00:00Z');
     expect(fromServerDay(text)).toBe(day);
     expect(serverDayForDisplay(text)).toBe(shown);
+    expect(chatDayForDisplay(text)).toBe(inChat);
   });
 
   it('reads the reschedule address day "DD-MMM-YYYY" with English month names only', () => {
@@ -207,6 +211,32 @@ describe('birthDay', () => {
     'has no day for %j',
     (text) => {
       expect(birthDay(text)).toBeNull();
+    },
+  );
+});
+
+describe('notificationTime', () => {
+  it.each([
+    // With the UTC designator the instant is shown in local time.
+    ['UTC', '2024-03-05T14:07:00Z', '05-Mar-24 2:07 pm'],
+    ['Asia/Kolkata', '2024-03-05T14:07:00Z', '05-Mar-24 7:37 pm'],
+    ['UTC', '2024-03-05T00:00:00Z', '05-Mar-24 12:00 am'],
+    ['Asia/Kolkata', '2024-03-04T18:30:00Z', '05-Mar-24 12:00 am'],
+    ['Asia/Kolkata', '2024-03-05T06:30:00.000Z', '05-Mar-24 12:00 pm'],
+    // Without an offset the text is local time in every zone.
+    ['UTC', '2024-03-04T09:30:00', '04-Mar-24 9:30 am'],
+    ['Asia/Kolkata', '2024-03-04T09:30:00', '04-Mar-24 9:30 am'],
+    ['Asia/Kolkata', '2024-03-01T12:00:00', '01-Mar-24 12:00 pm'],
+  ])('in %s, %s is %s', (zone, createdDate, shown) => {
+    inZone(zone, '2024-03-06T10:00:00Z');
+    expect(notificationTime(createdDate)).toBe(shown);
+  });
+
+  it.each([['yesterday'], [''], [null], [undefined], [1709647620000]])(
+    '%j is "Invalid date"',
+    (createdDate) => {
+      inZone('UTC', '2024-03-06T10:00:00Z');
+      expect(notificationTime(createdDate)).toBe('Invalid date');
     },
   );
 });

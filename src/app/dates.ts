@@ -94,6 +94,12 @@ export function serverDayForDisplay(text: string, pattern: string = DISPLAY_DAY)
   return day === null ? text : formatDay(day, pattern);
 }
 
+/** A chat message's server date for display; a text that cannot be read shows as "Invalid date". */
+export function chatDayForDisplay(text: string): string {
+  const day = fromServerDay(text);
+  return day === null ? 'Invalid date' : formatDay(day, DISPLAY_DAY);
+}
+
 /** The calendar day `count` days after (or before) the given one. */
 export function addDays(day: CalendarDay, count: number): CalendarDay {
   return dayjs.utc(day).add(count, 'day').format('YYYY-MM-DD');
@@ -139,6 +145,16 @@ export function utcDayText(instant: Date | string | null | undefined, pattern: s
   const iso = instantIso(instant);
   const day = iso === null ? null : utcDayOf(iso);
   return day === null ? '' : formatDay(day, pattern);
+}
+
+/**
+ * A notification's `createdDate` in the phone's local time, "DD-MMM-YY h:mm a" with
+ * lower-case am/pm. The text is read as an ISO-8601 date-time (one without an offset is
+ * local time); a missing or unreadable one gives "Invalid date".
+ */
+export function notificationTime(createdDate: unknown): string {
+  const parsed = typeof createdDate === 'string' ? dayjs(createdDate) : null;
+  return parsed?.isValid() ? parsed.format(NOTIFICATION_TIME) : 'Invalid date';
 }
 
 /** The current time as an ISO-8601 UTC instant with milliseconds. */

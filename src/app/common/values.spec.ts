@@ -1,4 +1,4 @@
-import { inputValue, sameId, textOf } from './values';
+import { distinctIds, inputValue, sameId, textOf } from './values';
 
 describe('shared value tests', () => {
   it.each([
@@ -34,5 +34,9 @@ describe('shared value tests', () => {
     [{ Name: 'x' }, ''],
   ])('textOf(%j) is %j', (value, text) => {
     expect(textOf(value)).toBe(text);
+  });
+
+  it('distinctIds keeps each id once by value, in order of first appearance, without missing ones', () => {
+    expect(distinctIds([2001, '2001', null, 2002, undefined, '', 2001, '2003'])).toEqual([2001, 2002, '2003']);
   });
 });

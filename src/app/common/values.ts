@@ -36,3 +36,14 @@ export function textOf(value: unknown): string {
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/** The ids of a list once each (by value), in the order of first appearance; missing ids are left out. */
+export function distinctIds(ids: readonly (ServerId | null | undefined)[]): ServerId[] {
+  const found: ServerId[] = [];
+  for (const id of ids) {
+    if (id !== null && id !== undefined && id !== '' && !found.some((seen) => sameId(seen, id))) {
+      found.push(id);
+    }
+  }
+  return found;
+}

@@ -66,3 +66,10 @@ export interface StoredNotification {
   /** A date-time text read without a pattern. */
   createdDate: string;
 }
+
+/** A row of the messages screen's contact list: a person and their unread messages to the user. */
+export interface ChatContact {
+  UserDetailsId: ServerId;
+  Name: string;
+  messageCount: number;
+}

@@ -69,38 +69,51 @@ export interface SessionStatusRow {
   LicenseTask: number;
 }
 
-/** Progression report. */
+/** Progression report; an absent `ChartData` counts as no charts. */
 export interface LicenseReport {
-  ChartData: ReportChart[];
+  ChartData?: ReportChart[];
 }
 
 export interface ReportChart {
-  /** "bar", "line" or "stackedbar". */
-  ChartType: string;
-  Title: string;
-  XAxisData: string[];
-  /** In the chart drawer's form; a "stackedbar" data set carries `stack`. */
-  Dataset: Record<string, unknown>[];
+  /** "bar", "line" or "stackedbar"; any other kind draws nothing. */
+  ChartType?: string;
+  Title?: string;
+  /** The labels along the horizontal axis. */
+  XAxisData?: string[];
+  /** Series in the chart drawer's form (`data`, `label`, in a "stackedbar" `stack`). */
+  Dataset?: ChartSeries[];
   /** May hold "<br>". */
-  XAxisLabel: string;
-  YAxisLabel: string;
+  XAxisLabel?: string;
+  YAxisLabel?: string;
 }
 
+/** One series as the server sends it; keys other than these go to the drawer unchanged. */
+export interface ChartSeries {
+  data?: unknown[];
+  label?: string;
+  /** Bars with the same value lie on one another. */
+  stack?: string;
+  [key: string]: unknown;
+}
+
+/** Assessment report: markup fragments composed by the server. */
 export interface DiagnosisReport {
-  /** HTML fragment. */
-  UserData: string;
-  /** HTML fragment. */
-  ClinicalDiagnosisData: string;
-  ReportList: DiagnosisReportRow[];
+  UserData?: string | null;
+  ClinicalDiagnosisData?: string | null;
+  /** An absent list counts as empty. */
+  ReportList?: DiagnosisReportRow[];
 }
 
 export interface DiagnosisReportRow {
-  ActivityName: string;
-  /** Centimetres. */
-  ViewingDistance: number | null;
-  /** HTML fragment; a row without it shows nothing. */
+  ActivityName?: string;
+  /** Centimetres; null when the activity has none. */
+  ViewingDistance?: number | null;
+  /** Markup; a row without it shows nothing. */
   ReportData?: string | null;
 }
+
+/** A patient's access to the assessment reports: 1 granted, 0 not. */
+export type AccessState = 0 | 1;
 
 /** A patient's access to the assessment reports. */
 export interface ReportAccessEntry {

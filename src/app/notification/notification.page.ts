@@ -1,9 +1,87 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { latestReply } from '../common/screen/latest-reply';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { textOf } from '../common/values';
+import { notificationTime } from '../dates';
+import { toId } from '../functions';
+import { StoredNotification } from '../model/chat';
+import { NotificationService } from '../service/notification.service';
+import { SessionStore } from '../service/session-store';
 
+/** A notification as listed: its title, its body cut short and its local time. */
+export interface NotificationRow {
+  title: string;
+  msgBody: string;
+  datetime: string;
+}
+
+const SHORT_BODY = 20;
+
+/**
+ * The first 20 UTF-16 units of a body and "..." when it is longer. A cut that would leave
+ * half of a character outside the basic plane leaves that character out.
+ */
+export function shortBody(body: unknown): string {
+  const text = textOf(body);
+  if (text.length <= SHORT_BODY) {
+    return text;
+  }
+  const cut = text.slice(0, SHORT_BODY);
+  return (/[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut) + '...';
+}
+
+export function notificationRow(entry: Partial<StoredNotification>): NotificationRow {
+  return {
+    title: textOf(entry.title),
+    msgBody: shortBody(entry.msgBody),
+    datetime: notificationTime(entry.createdDate),
+  };
+}
+
+/** The notifications the server keeps for the signed-in user; read-only. */
 @Component({
   selector: 'app-notification',
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
   standalone: false,
 })
-export class NotificationPage {}
+export class NotificationPage {
+  private readonly notifications = inject(NotificationService);
+  private readonly store = inject(SessionStore);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly overlay = screenOverlay();
+  private readonly load = latestReply();
+
+  readonly notificationList = signal<NotificationRow[]>([]);
+  /** False while a load runs: rows and the empty text wait for its end. */
+  readonly notificationsLoaded = signal(false);
+
+  ionViewWillEnter(): void {
+    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/dashboard'));
+    this.fetchAllNotifications();
+  }
+
+  fetchAllNotifications(): void {
+    this.overlay.show('Please Wait...');
+    this.notificationsLoaded.set(false);
+    this.load.run(this.notifications.notifications(toId(this.store.get('userDetailsId'))), {
+      next: (list) => {
+        this.notificationList.set(list.map(notificationRow));
+        this.loaded();
+      },
+      // No message: "No Notifications" stands.
+      error: () => {
+        this.notificationList.set([]);
+        this.loaded();
+      },
+    });
+  }
+
+  private loaded(): void {
+    this.notificationsLoaded.set(true);
+    this.overlay.hide();
+  }
+}

@@ -1,7 +1,7 @@
 import { OperatorFunction, map } from 'rxjs';
 import { isRecord } from '../common/values';
 import { decryptCryptoToJSON } from '../functions';
-import { ApiFailure, MainApiReply } from '../model/api';
+import { ApiFailure, MainApiReply, isApiFailure } from '../model/api';
 
 /*
  * The typed boundary between the endpoint mirrors and the screens: replies are checked
@@ -11,6 +11,19 @@ import { ApiFailure, MainApiReply } from '../model/api';
 /** A 2xx reply that the app cannot use: it takes the caller's failure path. */
 export function unusableReply(reason: string): ApiFailure {
   return { status: 0, body: { unusable: reason } };
+}
+
+/**
+ * True when the server answered and refused (a 4xx status, or a main-API reply with
+ * another `StatusCode`); false when the call itself failed: no connection, time-out, 5xx,
+ * a body that is no JSON or a payload that does not decrypt.
+ */
+export function refusedByServer(failure: unknown): boolean {
+  if (!isApiFailure(failure)) {
+    return false;
+  }
+  const body = failure.body;
+  return (failure.status >= 400 && failure.status < 500) || (isRecord(body) && body['unusable'] === 'StatusCode');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, computed, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription, interval } from 'rxjs';
@@ -6,6 +6,7 @@ import { toId } from '../functions';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
+import { CentreButtonKeyboard } from './centre-button';
 
 /** How often the unread total is asked for, whatever tab or screen is shown. */
 export const MESSAGE_POLL_MS = 10000;
@@ -33,6 +34,8 @@ export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   readonly messageCount = signal<number | null>(null);
 
   readonly showBadge = computed(() => (this.messageCount() ?? 0) > 0);
+  /** The centre button makes way while the keyboard is open. */
+  readonly centreButton = inject(CentreButtonKeyboard);
 
   @ViewChild(IonTabs) private tabs?: IonTabs;
   private enteredBefore = false;

@@ -21,7 +21,7 @@ import {
   TESTIMONIALS,
   WelcomeVideo,
 } from './welcome-content';
-import { SLIDER_OPTIONS, registerSliders, startSlider } from './sliders';
+import { SLIDER_OPTIONS, registerSliders, startSlider } from '../common/sliders';
 import { trustedEmbed } from './video-embed';
 
 /**

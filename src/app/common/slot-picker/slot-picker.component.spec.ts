@@ -46,6 +46,7 @@ function setUp(chosenDay?: string) {
       label: root.querySelector('.week-label')?.textContent?.trim(),
       days: [...root.querySelectorAll<HTMLElement>('.day-cell')].map((c) => c.dataset['day']),
       greyed: [...root.querySelectorAll<HTMLElement>('.day-cell.past')].map((c) => c.dataset['day']),
+      disabled: [...root.querySelectorAll<HTMLElement>('.day-cell:disabled')].map((c) => c.dataset['day']),
       chosen: root.querySelector<HTMLElement>('.day-cell.chosen')?.dataset['day'] ?? null,
       backArrow: root.querySelector('.week-arrow.previous ion-icon') !== null,
       categories: [...root.querySelectorAll('ion-chip.category .category-time')].map((c) => c.textContent?.trim()),
@@ -59,7 +60,11 @@ function setUp(chosenDay?: string) {
     fixture.detectChanges();
     root.querySelectorAll<HTMLElement>(selector)[index].click();
   };
-  return { picker, view, tap, reported };
+  const press = (selector: string, key: 'Enter' | ' ', index = 0) => {
+    fixture.detectChanges();
+    root.querySelectorAll<HTMLElement>(selector)[index].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  };
+  return { picker, view, tap, press, reported };
 }
 
 const original = process.env['TZ'];
@@ -82,6 +87,8 @@ describe('SlotPickerComponent', () => {
         label: 'January 25',
         days: ['2024-12-29', '2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04'],
         greyed: ['2024-12-29', '2024-12-30'],
+        // Past days are disabled, which also tells a screen reader why a tap does nothing.
+        disabled: ['2024-12-29', '2024-12-30'],
         chosen: '2024-12-31',
         backArrow: false,
         noSlots: true,
@@ -164,6 +171,16 @@ describe('SlotPickerComponent', () => {
       expect(view().chosenCategory).toBe('Initial Consultation');
       expect([picker.categoryId(), picker.categoryName(), picker.duration()]).toEqual([1, 'Initial Consultation', 30]);
       expect(reported).toEqual(['category Initial Consultation']);
+    });
+
+    it('lets keyboard and switch users choose a category and a slot with Enter or Space', () => {
+      today('2024-05-04T09:00:00');
+      const { picker, view, press } = setUp();
+      picker.categories.set(CATEGORIES);
+      picker.showGroups(GROUPS);
+      press('ion-chip.category', 'Enter', 1);
+      press('ion-chip.slot', ' ', 1);
+      expect(view()).toMatchObject({ chosenCategory: 'Follow up / Review', chosenSlot: '10:00 AM - 10:30 AM' });
     });
 
     it('lists the available slots under their headings and marks the chosen one by heading and position', () => {

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ACCOUNTS, E2E_TIMEOUT, useE2E } from './harness';
+
+const e2e = useE2E();
+
+/** Presses Tab until the focused element matches the selector (through shadow roots); false after `limit` presses. */
+async function tabTo(page: Page, selector: string, limit = 40): Promise<boolean> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate((sel) => {
+      let focused = document.activeElement;
+      while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+      for (let node: Node | null = focused; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+        if (node instanceof Element && node.matches(sel)) return true;
+      }
+      return false;
+    }, selector);
+    if (found) return true;
+  }
+  return false;
+}
+
+/**
+ * Where keyboard focus is, through shadow roots: the overlay element it lies in, "none"
+ * when nothing has it (between the last control and the browser's own controls), or the
+ * element behind the overlays that has it.
+ */
+function focusedIn(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    for (let node: Node | null = focused; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+      if (node instanceof HTMLElement && ['ION-MODAL', 'ION-ALERT', 'ION-ACTION-SHEET'].includes(node.tagName)) {
+        return node.tagName.toLowerCase();
+      }
+    }
+    return !focused || focused === document.body ? 'none' : `behind: ${focused.tagName.toLowerCase()}`;
+  });
+}
+
+describe('keyboard use', () => {
+  test('focus stays inside the open hospital sheet however far the user tabs', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open();
+    await e2e.openSignIn(page);
+    const { email, password } = ACCOUNTS.twoHospitals;
+    await page.locator('#username input').fill(email);
+    await page.locator('#password input').fill(password);
+    await page.locator('app-login-user ion-button.login').click();
+    const sheet = page.locator('ion-modal:has(app-select-hostpital)');
+    await sheet.locator('ion-title').getByText('Select Hospital').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+
+    const seen = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      seen.add(await focusedIn(page));
+    }
+    assert.deepEqual([...seen].filter((where) => where !== 'none'), ['ion-modal']);
+  });
+
+  test('a patient books by keyboard alone, and a closed sheet hands focus back to the check button', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open({ store: await e2e.session('patient') });
+    await e2e.expectRoute(page, '/tabs/dashboard');
+    await page.locator('.appointment-fab ion-fab-button').click();
+    await e2e.expectRoute(page, '/tabs/book-appointment');
+    const booking = page.locator('app-book-appointment:not(.ion-page-hidden)');
+    await booking.locator('ion-chip.category').first().waitFor();
+
+    assert.ok(await tabTo(page, 'app-book-appointment ion-chip.category'), 'a category chip takes focus');
+    await page.keyboard.press('Enter');
+    await booking.locator('ion-chip.category.chosen').waitFor();
+    await booking.locator('ion-chip.slot').first().waitFor();
+    assert.ok(await tabTo(page, 'app-book-appointment ion-chip.slot'), 'a slot takes focus');
+    await page.keyboard.press(' ');
+    await booking.locator('ion-chip.slot.chosen').waitFor();
+
+    assert.ok(await tabTo(page, 'app-book-appointment ion-fab-button.check'), 'the check button takes focus');
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-modal:has(app-create-appointment)');
+    await sheet.waitFor();
+    await page.waitForFunction(() => document.querySelector('ion-modal')?.classList.contains('show-modal'));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // The document's focus is the check button itself or its inner button, behind its shadow root.
+    await page.waitForFunction(() => Boolean(document.activeElement?.closest('app-book-appointment ion-fab-button.check')));
+  });
+});

@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom, of } from 'rxjs';
+import { provideScreenTesting, mainReply, seedStore, undecryptableReply } from '../testing';
+import { AppointmentService } from './appointment.service';
+import { AuthService } from './auth.service';
+import { ChatService } from './chat.service';
+import { HomeService } from './home.service';
+import { PeopleService } from './people.service';
+
+/**
+ * The area services over mirrors that answer at once with the given replies (a function
+ * gives its reply when called, once the store holds the crypto key).
+ */
+function services(auth: Record<string, unknown>, appointments: Record<string, unknown>) {
+  localStorage.clear();
+  const reply = (value: unknown) => vi.fn(() => of(typeof value === 'function' ? (value as () => unknown)() : value));
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideScreenTesting(),
+      { provide: AuthService, useValue: Object.fromEntries(Object.entries(auth).map(([k, v]) => [k, reply(v)])) },
+      {
+        provide: AppointmentService,
+        useValue: Object.fromEntries(Object.entries(appointments).map(([k, v]) => [k, reply(v)])),
+      },
+    ],
+  });
+  seedStore({ userCustomerId: '5201' });
+  return {
+    people: TestBed.inject(PeopleService),
+    home: TestBed.inject(HomeService),
+    chat: TestBed.inject(ChatService),
+    auth: TestBed.inject(AuthService) as unknown as Record<string, ReturnType<typeof vi.fn>>,
+  };
+}
+
+const outcome = (source: Observable<unknown>) =>
+  firstValueFrom(source).then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+
+describe('area services', () => {
+  it('names: entries without an id are dropped, a missing name reads as the empty text', async () => {
+    const { people, auth } = services(
+      { getUserNameFromArray: () => mainReply([{ UserDetailsId: 1, Name: 'Asha' }, { Name: 'no id' }, 'x', { UserDetailsId: '2' }]) },
+      {},
+    );
+    expect(await outcome(people.names([1, '2']))).toEqual({
+      value: [
+        { UserDetailsId: 1, Name: 'Asha' },
+        { UserDetailsId: '2', Name: '' },
+      ],
+    });
+    expect(auth['getUserNameFromArray']).toHaveBeenCalledWith([{ UserDetailsId: 1 }, { UserDetailsId: '2' }]);
+  });
+
+  it('patients: one page of 200 of the stored membership, in the order asked', async () => {
+    const { people, auth } = services({ getAllPatinentData: () => mainReply([]) }, {});
+    await outcome(people.patientsOfCustomer('Name'));
+    expect(auth['getAllPatinentData']).toHaveBeenCalledWith({
+      UserCustomerId: '5201',
+      PageSize: 200,
+      PageNumber: 1,
+      RoleId: 4,
+      SortRule: false,
+      SortColumnName: 'Name',
+    });
+  });
+
+  it.each([
+    ['an undecryptable reply', () => undecryptableReply()],
+    ['another status code', () => mainReply([], 500)],
+  ])('main-API lists fail on %s', async (_name, reply) => {
+    const { people, home } = services({ getAllServieMembers: reply, geyUserSessionStatus: reply }, {});
+    expect(await outcome(people.serviceTeamMembers())).toHaveProperty('error');
+    expect(await outcome(home.sessionRows(1001))).toHaveProperty('error');
+  });
+
+  it('mobile-API lists keep only the entries a screen can show; a reply that is no list holds none', async () => {
+    const { home, chat } = services(
+      { fetchArticals: { not: 'a list' } },
+      {
+        getAppointmentForDashboard: [
+          { bookingDate: '05-03-2024', startTime: '09:00 AM', endTime: '09:30 AM' },
+          { bookingDate: '05-03-2024', startTime: '09:00 AM' },
+          null,
+        ],
+        fetchPatientChatCount: [{ userDetailsId: 1, messageCount: 2 }, { userDetailsId: 2, messageCount: '2' }],
+        fetchChatPatient: [{ fromUserDetailsId: '7', message: 'hi', postedDate: '05-03-2024' }, { message: 'no author' }],
+      },
+    );
+    const query = { userType: 'P', userId: 1, currentDate: '', Flag: 'D' };
+    expect(((await outcome(home.dashboardAppointments(query))) as { value: unknown[] }).value).toHaveLength(1);
+    expect(await outcome(home.articles())).toEqual({ value: [] });
+    expect(await outcome(chat.unreadCounts(2001))).toEqual({ value: [{ userDetailsId: 1, messageCount: 2 }] });
+    expect(await outcome(chat.thread(2001, 7))).toEqual({
+      value: [{ fromUserDetailsId: '7', message: 'hi', postedDate: '05-03-2024', postedTime: '' }],
+    });
+  });
+});

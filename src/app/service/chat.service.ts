@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { textOf } from '../common/values';
+import { ServerId } from '../model/api';
+import { ChatMessage, UnreadCount } from '../model/chat';
+import { AppointmentService } from './appointment.service';
+import { recordsOf } from './replies';
+
+/** One-to-one chat calls, with typed replies. */
+@Injectable({ providedIn: 'root' })
+export class ChatService {
+  private readonly appointments = inject(AppointmentService);
+
+  /** One row per sender of unread messages to the person. */
+  unreadCounts(userDetailsId: number | null): Observable<UnreadCount[]> {
+    return this.appointments
+      .fetchPatientChatCount({ userDetailsId })
+      .pipe(map((reply) => recordsOf<UnreadCount>(reply, { userDetailsId: 'id', messageCount: 'number' })));
+  }
+
+  /** The whole conversation of the two persons in the server's order; texts missing read as "". */
+  thread(own: number | null, partner: ServerId): Observable<ChatMessage[]> {
+    return this.appointments.fetchChatPatient({ fromUserDetailsId: own, toUserDetailsId: partner }).pipe(
+      map((reply) =>
+        recordsOf<ChatMessage>(reply, { fromUserDetailsId: 'id' }).map((m) => ({
+          fromUserDetailsId: m.fromUserDetailsId,
+          message: textOf(m.message),
+          postedDate: textOf(m.postedDate),
+          postedTime: textOf(m.postedTime),
+        })),
+      ),
+    );
+  }
+
+  /** Marks the partner's messages to the user as read. */
+  markRead(partner: ServerId, own: number | null): Observable<unknown> {
+    return this.appointments.readChatPatient({ FromUserDetailsId: partner, ToUserDetailsId: own });
+  }
+
+  send(own: number | null, partner: ServerId, message: string): Observable<unknown> {
+    return this.appointments.addChatPatient({ FromUserDetailsId: own, ToUserDetailsId: partner, message });
+  }
+}

@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { StoredNotification } from '../model/chat';
+import { AppointmentService } from './appointment.service';
+import { recordsOf } from './replies';
+
+/** The notifications the server keeps for a person. */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly appointments = inject(AppointmentService);
+
+  /** In the server's order; entries that are no records are dropped (missing texts stay missing). */
+  notifications(userDetailsId: number | null): Observable<Partial<StoredNotification>[]> {
+    return this.appointments
+      .fetchNotifications({ userDetailsId })
+      .pipe(map((reply) => recordsOf<Partial<StoredNotification>>(reply)));
+  }
+}

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { textOf } from '../common/values';
+import { UserNameEntry } from '../model/account';
+import { ServerId } from '../model/api';
+import { AuthService } from './auth.service';
+import { mainPayload, recordsOf } from './replies';
+import { SessionStore } from './session-store';
+
+/** The orders the patient list can come in. */
+export type PatientOrder = 'UserCode' | 'Name';
+
+/** The largest page of patients the app asks for; it never asks for a second page. */
+export const PATIENT_PAGE_SIZE = 200;
+
+/** Entries that name a person; a missing `Name` reads as the empty text. */
+function nameEntries(payload: unknown): UserNameEntry[] {
+  return recordsOf<UserNameEntry>(payload, { UserDetailsId: 'id' }).map((entry) => ({
+    UserDetailsId: entry.UserDetailsId,
+    Name: textOf(entry.Name),
+  }));
+}
+
+/** People lists of the main API, decrypted and checked. */
+@Injectable({ providedIn: 'root' })
+export class PeopleService {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(SessionStore);
+
+  /** The names of the given person records, in one request (also for an empty list). */
+  names(ids: readonly ServerId[]): Observable<UserNameEntry[]> {
+    return this.auth
+      .getUserNameFromArray(ids.map((id) => ({ UserDetailsId: id })))
+      .pipe(mainPayload(), map(nameEntries));
+  }
+
+  /** The first page of patients of the signed-in user's customer, in the order asked. */
+  patientsOfCustomer(order: PatientOrder): Observable<UserNameEntry[]> {
+    return this.auth
+      .getAllPatinentData({
+        UserCustomerId: this.store.get('userCustomerId'),
+        PageSize: PATIENT_PAGE_SIZE,
+        PageNumber: 1,
+        RoleId: 4,
+        SortRule: false,
+        SortColumnName: order,
+      })
+      .pipe(mainPayload(), map(nameEntries));
+  }
+
+  serviceTeamMembers(): Observable<UserNameEntry[]> {
+    return this.auth.getAllServieMembers({}).pipe(mainPayload(), map(nameEntries));
+  }
+}
