@@ -11,26 +11,30 @@ const UPDATE = 'api/ClinicalAssessment/UpdateClinicalAssessmentRecord';
 const STATUS = 'api/ClinicalAssessment/ChangeStatusClinicalAssessment';
 const CONVERT = 'User2/ConvertLead';
 
-/** Opens an address inside the running app, as the dashboard's card would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((address) => {
-    history.pushState({}, '', address);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await e2e.expectRoute(page, path);
-}
-
 /** The screen of that kind which is shown (the navigation stack keeps hidden ones in the page). */
 function screen(page: Page, tag: string): Locator {
   return page.locator(`${tag}:not(.ion-page-hidden)`).last();
+}
+
+/** Opens the lead list from the dashboard's Eligibility Check card. */
+async function viewLeads(page: Page): Promise<void> {
+  await screen(page, 'app-dashboard').locator('.eligibility ion-button.view').click();
+  await e2e.expectRoute(page, '/lead-data');
 }
 
 /** Signs the demo account in and opens the lead list. */
 async function leadList(account: 'doctor' | 'serviceTeam'): Promise<Page> {
   const page = await e2e.open({ store: await e2e.session(account) });
   await e2e.expectRoute(page, '/tabs/dashboard');
-  await openInApp(page, '/lead-data');
+  await viewLeads(page);
   return page;
+}
+
+/** Back to the dashboard with the hardware back button, and into the lead list again. */
+async function reopenLeads(page: Page): Promise<void> {
+  await e2e.pressBack(page);
+  await e2e.expectRoute(page, '/tabs/dashboard');
+  await viewLeads(page);
 }
 
 /** The rows of the lead list once loaded: names and the status read out for the icon. */
@@ -189,8 +193,7 @@ test('a lead runs through: recorded, rejected with remarks, corrected, approved 
 
   // The doctor sees the remarks, corrects the record and sends it again with one tap pair on "UPDATE".
   await e2e.api.clearLog();
-  await openInApp(doctor, '/tabs/dashboard');
-  await openInApp(doctor, '/lead-data');
+  await reopenLeads(doctor);
   const correction = await openLead(doctor, 'Zoe Lane');
   assert.equal((await correction.locator('.remarks p').innerText()).trim(), 'Please add the near add of both eyes.');
   assert.equal(await correction.locator('ion-input[data-key="patientFirstName"] input').inputValue(), 'Zoe');
@@ -209,8 +212,7 @@ test('a lead runs through: recorded, rejected with remarks, corrected, approved 
 
   // The member approves: one status change and one conversion, and the lead becomes a patient.
   await e2e.api.clearLog();
-  await openInApp(member, '/tabs/dashboard');
-  await openInApp(member, '/lead-data');
+  await reopenLeads(member);
   const approval = await openLead(member, 'Zoe Lane');
   await approval.locator('ion-footer ion-button.approve').dblclick();
   await e2e.expectRoute(member, '/lead-data');
@@ -228,6 +230,13 @@ test('a lead runs through: recorded, rejected with remarks, corrected, approved 
   const state = (await e2e.api.state()) as { leads: { clinicalAssessmentId: number; patientUserId?: number }[] };
   const patientUserId = state.leads.find((l) => l.clinicalAssessmentId === 306)?.patientUserId;
   assert.ok(patientUserId !== undefined, 'the lead was turned into a patient');
+
+  // The new patient is among the member's patients.
+  await e2e.pressBack(member);
+  await e2e.expectRoute(member, '/tabs/dashboard');
+  await member.locator('ion-tab-button[tab="message"]').click();
+  await e2e.expectRoute(member, '/tabs/message');
+  await screen(member, 'app-message').locator('.contact', { hasText: 'Zoe Lane' }).waitFor();
 });
 
 test('an approval whose conversion failed is sent again whole by the next tap', { timeout: E2E_TIMEOUT }, async () => {
