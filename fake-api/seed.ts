@@ -4,6 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { SeedLead } from './leads';
 
 export const DEFAULT_SEED = fileURLToPath(new URL('./seed.json', import.meta.url));
 
@@ -146,6 +147,9 @@ export interface Seed {
   weeklySlots?: Record<string, SeedWeeklySlot[] | string>;
   /** Time-off periods, keyed by the member's user id. */
   timeOff?: Record<string, SeedTimeOff[] | string>;
+  /** The options of "Type of Patient". */
+  typesOfPatient: string[];
+  leads: SeedLead[];
   notifications?: SeedNotification[];
   reportAccess?: SeedReportAccess[];
   /** Keyed by the patient's person record. */
@@ -192,6 +196,9 @@ function checkSeed(seed: Seed): void {
   for (const a of seed.appointments) {
     if (!slotIds.has(a.slotId)) problems.push(`appointment ${a.appointmentId}: no slot ${a.slotId}`);
     if (!users.has(a.patientUserId)) problems.push(`appointment ${a.appointmentId}: no user ${a.patientUserId}`);
+  }
+  for (const l of seed.leads) {
+    if (!users.has(l.doctorId)) problems.push(`lead ${l.clinicalAssessmentId}: no doctor ${l.doctorId}`);
   }
   for (const [customer, roster] of Object.entries(seed.patientRoster ?? {})) {
     if (typeof roster === 'string') continue; // a comment

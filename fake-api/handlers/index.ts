@@ -5,6 +5,7 @@
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
 import { homeHandlers } from './home';
+import { leadHandlers } from './leads';
 import { messageHandlers } from './messages';
 import { peopleHandlers } from './people';
 import { reportHandlers } from './reports';
@@ -21,6 +22,7 @@ const AREAS: HandlerTable[] = [
   reportHandlers,
   homeHandlers,
   slotHandlers,
+  leadHandlers,
 ];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);

@@ -1,4 +1,5 @@
 import {
+  birthDay,
   cellDay,
   chatDayForDisplay,
   chosenDayInstant,
@@ -243,6 +244,35 @@ describe('a new time-off day keeps its calendar day', () => {
     expect(pickedDay('')).toBeNull();
     expect(pickedDay('not a date')).toBeNull();
   });
+});
+
+describe('birthDay', () => {
+  // A date alone names one calendar day wherever the phone is; only a real instant moves
+  // with the zone.
+  const cases: [string, unknown, Record<string, string | null>][] = [
+    ['a date alone', '2016-12-31', {}],
+    ['its midnight without a zone', '2016-12-31T00:00:00', {}],
+    ['its midnight in UTC with milliseconds', '2016-12-31T00:00:00.000Z', {}],
+    ['its midnight with an offset', '2016-12-31T00:00:00+05:30', {}],
+    [
+      'an instant late in the UTC day',
+      '2016-12-31T20:00:00Z',
+      { 'Asia/Kolkata': '2017-01-01', 'Pacific/Kiritimati': '2017-01-01' },
+    ],
+  ];
+  for (const [name, text, moved] of cases) {
+    it.each(ZONES)(`reads ${name} in %s`, (zone) => {
+      inZone(zone, '2027-01-15T10:30:00Z');
+      expect(birthDay(text)).toBe(moved[zone] ?? '2016-12-31');
+    });
+  }
+
+  it.each([null, undefined, '', '   ', 'Invalid date', 'not a date', '2016-02-30', 42])(
+    'has no day for %j',
+    (text) => {
+      expect(birthDay(text)).toBeNull();
+    },
+  );
 });
 
 describe('notificationTime', () => {

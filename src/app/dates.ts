@@ -59,6 +59,27 @@ export function fromServerDay(text: unknown): CalendarDay | null {
   return parseDay(text, SERVER_DAY);
 }
 
+/** A date alone, or its midnight with or without a zone: the form in which dates travel. */
+const DATE_ALONE = /^(\d{4}-\d{2}-\d{2})(?:[T ]00:00(?::00(?:\.0+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * A lead's date of birth as a calendar day. A date alone ("2016-12-31", or that day's
+ * midnight as the servers write it) is that day in every time zone; any other text that
+ * the date library reads without a pattern is the phone's local day of that instant.
+ * null when there is no readable date.
+ */
+export function birthDay(text: unknown): CalendarDay | null {
+  if (typeof text !== 'string' || text.trim() === '') {
+    return null;
+  }
+  const alone = DATE_ALONE.exec(text.trim());
+  if (alone !== null) {
+    return calendarDay(alone[1]);
+  }
+  const parsed = dayjs(text);
+  return parsed.isValid() ? calendarDay(parsed.format('YYYY-MM-DD')) : null;
+}
+
 /** A calendar day in a display pattern ("DD-MMM-YYYY", "DD-MMM-YY", "DD MMM YY", ...). */
 export function formatDay(day: CalendarDay, pattern: string = DISPLAY_DAY): string {
   return dayjs.utc(day).format(pattern);

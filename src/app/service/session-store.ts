@@ -22,8 +22,7 @@ export type SessionKey =
   | 'serviceTeamName'
   | 'isDeviceRegistered'
   | 'deviceId'
-  | 'diagnosticNotification'
-  | 'leadSelected';
+  | 'diagnosticNotification';
 
 /** Memory stays the truth for this run; a failed phone write is only reported. */
 function persist(write: Promise<void>, what: string): void {

@@ -50,7 +50,6 @@ const ALL_KEYS: SessionKey[] = [
   'isDeviceRegistered',
   'deviceId',
   'diagnosticNotification',
-  'leadSelected',
 ];
 
 /** A main-API reply whose payload is encrypted under the key stored at that moment. */
