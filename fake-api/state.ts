@@ -313,7 +313,7 @@ export class FakeState {
     const account: SeedAccount = {
       userId,
       userDetailsId,
-      email: person.email,
+      email: person.email ?? '',
       // Nobody knows it: a converted patient signs in after a password reset.
       password: newOpaqueToken(12),
       wrongPassword: '401',
