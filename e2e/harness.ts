@@ -5,9 +5,9 @@
  * A test file calls `useE2E()` once at its top level; that registers the hooks which start
  * the fake and the browser for the file, reset the fake before each test, and after each
  * test fail it on any uncaught page error, console error, content-security-policy violation,
- * failed asset load, call of an endpoint the fake lacks, issued credential or demo password in
- * the browser console, or accessibility finding on a screen or overlay state the test reached
- * (accessibility.ts).
+ * failed asset load, call of an endpoint the fake lacks, request refused as acting for
+ * another user, issued credential or demo password in the browser console, or
+ * accessibility finding on a screen or overlay state the test reached (accessibility.ts).
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -222,6 +222,10 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       const fakeFault = e.status === 500 && e.scenario === null;
       if (e.status === 404 || e.status === 405 || e.status === 501 || fakeFault) {
         problems.push(`the app called ${e.method} ${e.path}, which the fake answered ${e.status}`);
+      }
+      // A request acting for another user than its caller: one user's state reached the next.
+      if (e.status === 403) {
+        problems.push(`the app called ${e.method} ${e.path} for another user than the one signed in (403)`);
       }
     }
     if (problems.length > 0) {

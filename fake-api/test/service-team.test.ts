@@ -92,8 +92,9 @@ describe('past appointments', () => {
 
 describe('changes by the service team', () => {
   test("'S' cancel by a member takes the appointment off the lists; a patient's user id cannot", async () => {
+    // The member cannot cancel in a patient's name: the user id must be the caller's.
     const byPatient = await slots('CancelAppointment', { appointmentId: 9009, userId: 101, CancelUserType: 'S' });
-    assert.equal(byPatient.status, 400);
+    assert.equal(byPatient.status, 403);
     const cancelled = await slots('CancelAppointment', { appointmentId: 9009, userId: 201, CancelUserType: 'S' });
     assert.equal(cancelled.status, 200);
     const today = await listed('GetAppointmentsforServiceTeam', { serviceTeamUserId: 201, appointmentDate: chosenDay(0) });

@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { firstValueFrom, of } from 'rxjs';
 import {
   decryptCryptoToJSON,
@@ -7,9 +8,11 @@ import {
   failureText,
   isNotValid,
   isNullOrEmpty,
+  SERVER_TEXT_MAX_LENGTH,
   toId,
 } from './functions';
 import { MainApiReply } from './model/api';
+import { CREDENTIALS, PREFERENCES } from './platform';
 import { LocalStorageBackend } from './platform/browser';
 import { SessionStore } from './service/session-store';
 
@@ -45,10 +48,13 @@ const NOT_JSON_UNDER_KEY = 'tKVGO806eTqJmotnXKBmCg=='; // "hello"
 
 function storeWithKey(key: string | null): SessionStore {
   localStorage.clear();
-  const store = new SessionStore(
-    new LocalStorageBackend('test.'),
-    new LocalStorageBackend('test-secret.'),
-  );
+  const store = Injector.create({
+    providers: [
+      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
+      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      { provide: SessionStore },
+    ],
+  }).get(SessionStore);
   if (key !== null) {
     store.set('auth-token', key);
   }
@@ -155,6 +161,29 @@ describe('failures as screens read them', () => {
   ])('$what: $kind', ({ failure, kind, text }) => {
     expect(failureKind(failure)).toBe(kind);
     expect(failureText(failure)).toBe(text);
+  });
+
+  it.each([
+    ['a 400 with a text', { status: 400, body: 'This slot overlaps your Monday slot from 09:00 AM to 01:00 PM.' }, 'This slot overlaps your Monday slot from 09:00 AM to 01:00 PM.'],
+    ['a 409 with a padded text', { status: 409, body: '  Slot exists \t' }, 'Slot exists'],
+    ['a 400 with a JSON record carrying a message', { status: 400, body: { message: 'x' } }, 'x'],
+    ['a 403 record with a message', { status: 403, body: { Message: 'Not your lead.' } }, 'Not your lead.'],
+    ['a record without a message', { status: 400, body: { errors: {} } }, general],
+    ['a 400 with markup', { status: 400, body: '<b>Bad</b> request' }, general],
+    ['a 400 with several lines', { status: 400, body: 'Error\n   at Slots.Add()' }, general],
+    ['a 400 with a text over two lines', { status: 400, body: 'Bad\nrequest' }, general],
+    ['a text of the longest length shown', { status: 400, body: 'x'.repeat(SERVER_TEXT_MAX_LENGTH) }, 'x'.repeat(SERVER_TEXT_MAX_LENGTH)],
+    ['a longer text', { status: 400, body: 'x'.repeat(SERVER_TEXT_MAX_LENGTH + 1) }, general],
+    ['a 500 with a text', { status: 500, body: 'Simulated server failure.' }, general],
+    ['a 200 that is not JSON', { status: 200, body: 'OK' }, general],
+    ['a 400 with an empty text', { status: 400, body: ' ' }, general],
+    ['a 400 of blanks', { status: 400, body: '   ' }, general],
+    ['a server fault', { status: 500, body: 'NullReferenceException' }, general],
+    ['no reply at all', { status: 0, body: null }, general],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, general],
+    ['something that is no failure record', new Error('boom'), general],
+  ])('the toast of a failed send after %s', (_what, failure, shown) => {
+    expect(failureText(failure)).toBe(shown);
   });
 
   it('uses the given fallback in place of the general text', () => {

@@ -93,13 +93,17 @@ export type FailureKind = 'unauthorized' | 'refused' | 'failed';
 /** The longest server text that is shown as it came. */
 export const SERVER_TEXT_MAX_LENGTH = 200;
 
-/** A server text fit to show: short plain text, never markup such as an error page. */
+/**
+ * A server text fit to show: short plain text on one line, never markup such as an error
+ * page nor a trace (longer texts are more likely one of those than a message for people).
+ */
 function plainText(value: unknown): string | null {
   if (typeof value !== 'string') {
     return null;
   }
   const text = value.trim();
-  if (text === '' || text.length > SERVER_TEXT_MAX_LENGTH || /<[a-z!/?]/i.test(text)) {
+  // eslint-disable-next-line no-control-regex
+  if (text === '' || text.length > SERVER_TEXT_MAX_LENGTH || /[<>\u0000-\u001f\u007f]/.test(text)) {
     return null;
   }
   return text;

@@ -8,7 +8,8 @@ describe('OverlayFocus', () => {
       </ion-app>`;
     const screens = document.getElementById('screens')!;
     const opener = document.getElementById('opener') as HTMLButtonElement;
-    const focus = new OverlayFocus(document, () => screens);
+    // Overlays are looked for in the test's own app element: other tests' overlays may still be closing in the page.
+    const focus = new OverlayFocus(document.querySelector('ion-app')!, () => screens);
     const overlay = (tag: string) => {
       const el = document.createElement(tag);
       document.querySelector('ion-app')!.appendChild(el);

@@ -1,9 +1,7 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, Inject, Input, OnInit, Optional, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular';
 import { Observable } from 'rxjs';
-import { showPatientBar } from '../book-appointment/patient-bar';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { SendGuard } from '../common/screen/send-guard';
@@ -14,6 +12,7 @@ import { ServerId } from '../model/api';
 import { BookingRequest, RescheduleRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionStore } from '../service/session-store';
+import { PatientBar } from '../tabs/patient-bar';
 
 export const SLOT_TAKEN = 'Slot is already booked. Choose another slot';
 
@@ -89,6 +88,15 @@ export function sheetRequest(
   standalone: false,
 })
 export class CreateAppointmentPage implements OnInit {
+  private readonly store = inject(SessionStore);
+  private readonly appointments = inject(AppointmentService);
+  private readonly toast = inject(ToastMessage);
+  private readonly dialogs = inject(Dialogs);
+  private readonly router = inject(Router);
+  private readonly patientBar = inject(PatientBar);
+  private readonly sheetElement = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+  private readonly loading = screenOverlay();
+
   /** "R" for a reschedule, the empty text for a booking. */
   @Input() type = '';
   /** Passed by the openers; the sheet's role comes from the session store. */
@@ -115,26 +123,10 @@ export class CreateAppointmentPage implements OnInit {
    * One request at a time, from the tap on. Not ended with the sheet: a booking sent
    * before the sheet was closed still reports its outcome.
    */
-  readonly sending = new SendGuard(inject(SessionStore));
-
-  private userId: number | null = null;
-  private customerId: number | null = null;
-  private readonly loading = screenOverlay();
-
-  constructor(
-    private readonly store: SessionStore,
-    private readonly appointments: AppointmentService,
-    private readonly toast: ToastMessage,
-    private readonly dialogs: Dialogs,
-    private readonly router: Router,
-    @Inject(DOCUMENT) private readonly document: Document,
-    @Optional() @Inject(IonModalToken) private readonly sheetElement: HTMLIonModalElement | null,
-  ) {}
+  readonly sending = new SendGuard(this.store);
 
   ngOnInit(): void {
     this.userRole.set(this.store.get('roleName'));
-    this.userId = toId(this.store.get('userId'));
-    this.customerId = toId(this.store.get('CustomerId'));
     this.showDate();
   }
 
@@ -178,7 +170,8 @@ export class CreateAppointmentPage implements OnInit {
         endTime: this.endTime,
         bookingDate,
       },
-      { userId: this.userId, customerId: this.customerId },
+      // The signed-in user, read at the tap.
+      { userId: toId(this.store.get('userId')), customerId: toId(this.store.get('CustomerId')) },
     );
     this.sending.run(
       (): Observable<unknown> => {
@@ -211,7 +204,7 @@ export class CreateAppointmentPage implements OnInit {
     if (kind !== 'S' || this.userRole() === 'consultant') {
       void this.router.navigateByUrl('/tabs/dashboard');
     }
-    showPatientBar(this.document);
+    this.patientBar.show();
     void this.sheetElement?.dismiss();
   }
 

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { CreateOverrideSlotPageRoutingModule } from './create-override-slot-routing.module';
-import { CreateOverrideSlotPage } from './create-override-slot.page';
+import { CreateOverrideSlotSheetModule } from './create-override-slot-sheet.module';
 
 @NgModule({
-  imports: [CreateOverrideSlotPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [CreateOverrideSlotPage],
+  imports: [CreateOverrideSlotPageRoutingModule, CreateOverrideSlotSheetModule],
 })
 export class CreateOverrideSlotPageModule {}

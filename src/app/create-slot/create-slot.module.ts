@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { CreateSlotPageRoutingModule } from './create-slot-routing.module';
-import { CreateSlotPage } from './create-slot.page';
+import { CreateSlotSheetModule } from './create-slot-sheet.module';
 
 @NgModule({
-  imports: [CreateSlotPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [CreateSlotPage],
+  imports: [CreateSlotPageRoutingModule, CreateSlotSheetModule],
 })
 export class CreateSlotPageModule {}

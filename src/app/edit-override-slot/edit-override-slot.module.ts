@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { EditOverrideSlotPageRoutingModule } from './edit-override-slot-routing.module';
-import { EditOverrideSlotPage } from './edit-override-slot.page';
+import { EditOverrideSlotSheetModule } from './edit-override-slot-sheet.module';
 
 @NgModule({
-  imports: [EditOverrideSlotPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [EditOverrideSlotPage],
+  imports: [EditOverrideSlotPageRoutingModule, EditOverrideSlotSheetModule],
 })
 export class EditOverrideSlotPageModule {}

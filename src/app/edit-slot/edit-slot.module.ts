@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { EditSlotPageRoutingModule } from './edit-slot-routing.module';
-import { EditSlotPage } from './edit-slot.page';
+import { EditSlotSheetModule } from './edit-slot-sheet.module';
 
 @NgModule({
-  imports: [EditSlotPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [EditSlotPage],
+  imports: [EditSlotPageRoutingModule, EditSlotSheetModule],
 })
 export class EditSlotPageModule {}

@@ -1,16 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE } from '../functions';
+import { GENERAL_FAILURE } from '../common/texts';
 import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
-import { provideScreenTesting } from '../testing';
+import { ScreenFakes, provideScreenTesting, screenFakes } from '../testing';
 import { EnquireComponent, EnquiryForm, firstEnquiryFailure } from './enquire.component';
 import { EnquirePageModule } from './enquire.module';
 
@@ -55,31 +51,24 @@ describe('firstEnquiryFailure', () => {
 describe('EnquireComponent', () => {
   let countries: Subject<Country[]>;
   let enquiries: { record: Enquiry; reply: Subject<unknown> }[];
-  let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
-  let dialogs: { showResult: ReturnType<typeof vi.fn> };
-  let overlays: { message: string; dismissed: boolean }[];
-  let backButton: { claim: ReturnType<typeof vi.fn> };
+  let toast: ScreenFakes['toast'];
+  let dialogs: ScreenFakes['dialogs'];
+  let overlays: ScreenFakes['loading']['overlays'];
+  let backButton: ScreenFakes['back'];
   let navigate: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     countries = new Subject();
     enquiries = [];
-    toast = { displayToastMessage: vi.fn() };
-    dialogs = { showResult: vi.fn(async () => undefined) };
-    overlays = [];
-    const loading = {
-      create: vi.fn(async ({ message }: { message: string }) => {
-        const overlay = { message, dismissed: false };
-        overlays.push(overlay);
-        return { present: async () => undefined, dismiss: async () => void (overlay.dismissed = true) };
-      }),
-    };
-    backButton = { claim: vi.fn() };
+    const fakes = screenFakes();
+    ({ toast, dialogs, back: backButton } = fakes);
+    overlays = fakes.loading.overlays;
     TestBed.configureTestingModule({
       imports: [EnquirePageModule],
       providers: [
         ...provideScreenTesting(),
         provideRouter([]),
+        ...fakes.providers,
         { provide: AppointmentService, useValue: { getCountry: vi.fn(() => countries) } },
         {
           provide: AuthService,
@@ -92,10 +81,6 @@ describe('EnquireComponent', () => {
             }),
           },
         },
-        { provide: ToastMessage, useValue: toast },
-        { provide: Dialogs, useValue: dialogs },
-        { provide: LoadingController, useValue: loading },
-        { provide: BackButtonClaim, useValue: backButton },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;

@@ -1,4 +1,5 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
@@ -7,15 +8,15 @@ import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
+import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE, isNotValid, toId } from '../functions';
+import { chosenValue, inputValue } from '../common/values';
+import { isNotValid, toId } from '../functions';
 import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';
-import { AppointmentService } from '../service/appointment.service';
+import { AccountAreaService } from '../service/account-area.service';
 import { AuthService } from '../service/auth.service';
-import { countriesOf } from '../service/reply-lists';
 
-export const UPDATING = 'Updating';
 export const ENQUIRY_SENT_HEADER = 'Submitted';
 export const ENQUIRY_SENT = 'Thank you for contacting us. Tarvik team will contact you shortly.';
 export const MOBILE_MAX_LENGTH = 10;
@@ -58,23 +59,23 @@ export function firstEnquiryFailure({ enquiry, selectedCountry }: EnquiryForm): 
   standalone: false,
 })
 export class EnquireComponent implements OnInit {
+  private readonly dialogs = inject(Dialogs);
+  private readonly auth = inject(AuthService);
+  private readonly account = inject(AccountAreaService);
+  private readonly toast = inject(ToastMessage);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = screenOverlay();
+  /** One enquiry at a time: taps while one is sent are ignored. */
+  private readonly sending = sendGuard();
+
   enquiry = new Enquiry();
   /** The chosen `countryID`; "0" while none is chosen. */
   selectedCountry: unknown = '0';
   countries: Country[] | undefined;
 
-  private readonly loader = screenOverlay();
-  /** One enquiry at a time: taps while one is sent are ignored. */
-  private readonly sending = sendGuard();
-
-  constructor(
-    private readonly dialogs: Dialogs,
-    private readonly auth: AuthService,
-    private readonly appointments: AppointmentService,
-    private readonly toast: ToastMessage,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-  ) {
+  constructor() {
     addIcons({ checkmarkOutline });
   }
 
@@ -87,16 +88,19 @@ export class EnquireComponent implements OnInit {
   }
 
   getCountry(): void {
-    this.appointments.getCountry({}).subscribe({
-      next: (reply) => {
-        this.countries = countriesOf(reply);
-        // A reply without a country to choose fails the form as a failed request does.
-        if (this.countries.length === 0) {
-          this.toast.displayToastMessage(GENERAL_FAILURE);
-        }
-      },
-      error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
-    });
+    this.account
+      .countries()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (countries) => {
+          this.countries = countries;
+          // A reply without a country to choose fails the form as a failed request does.
+          if (countries.length === 0) {
+            this.toast.displayToastMessage(GENERAL_FAILURE);
+          }
+        },
+        error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
+      });
   }
 
   /**
@@ -105,15 +109,15 @@ export class EnquireComponent implements OnInit {
    */
   setEnquiry(event: Event, key: EnquiryTextField | 'selectedCountry'): void {
     if (key === 'selectedCountry') {
-      this.selectedCountry = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+      this.selectedCountry = chosenValue(event);
     } else {
-      this.enquiry[key] = fieldText(event);
+      this.enquiry[key] = inputValue(event);
     }
   }
 
   /** Keeps the mobile number to its first 10 characters, in the record and in the field. */
   numberMaxLengthValidation(event: Event): void {
-    const text = fieldText(event);
+    const text = inputValue(event);
     const cut = text.slice(0, MOBILE_MAX_LENGTH);
     this.enquiry.mobileNo = cut;
     const field = event.target as HTMLIonInputElement | null;
@@ -168,10 +172,4 @@ export class EnquireComponent implements OnInit {
     this.enquiry.mobCountryCode = '';
     this.enquiry.categoryId = 0;
   }
-}
-
-/** The text of an input or textarea change, "" when it has none. */
-function fieldText(event: Event): string {
-  const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
-  return value === undefined || value === null ? '' : String(value);
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, mailOutline } from 'ionicons/icons';
@@ -7,13 +7,13 @@ import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
+import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE } from '../functions';
+import { inputValue } from '../common/values';
 import { ForgotPassword } from '../model/forgotPassword';
+import { AccountAreaService } from '../service/account-area.service';
 import { AuthService } from '../service/auth.service';
-import { SessionStore } from '../service/session-store';
 
-export const UPDATING = 'Updating';
 export const RESET_SENT_HEADER = 'Password';
 export const RESET_SENT = 'We have sent an email to change the password.';
 
@@ -36,20 +36,19 @@ export function firstForgotPasswordFailure(form: ForgotPassword): string | null 
   standalone: false,
 })
 export class ForgetPasswordPage implements OnInit {
-  model = new ForgotPassword();
-
+  private readonly dialogs = inject(Dialogs);
+  private readonly auth = inject(AuthService);
+  private readonly account = inject(AccountAreaService);
+  private readonly toast = inject(ToastMessage);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
   private readonly loader = screenOverlay();
   /** One request at a time, from the tap on: the key fetch and the reset request. */
   private readonly sending = sendGuard();
 
-  constructor(
-    private readonly dialogs: Dialogs,
-    private readonly auth: AuthService,
-    private readonly store: SessionStore,
-    private readonly toast: ToastMessage,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-  ) {
+  model = new ForgotPassword();
+
+  constructor() {
     addIcons({ mailOutline, checkmarkOutline });
   }
 
@@ -59,8 +58,7 @@ export class ForgetPasswordPage implements OnInit {
   }
 
   setModel(event: Event, key: keyof ForgotPassword): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.model[key] = value ?? '';
+    this.model[key] = inputValue(event);
   }
 
   /** The Enter key in the field. */
@@ -83,17 +81,9 @@ export class ForgetPasswordPage implements OnInit {
 
   /** Every request is encrypted under a key fetched for it; a failed fetch changes nothing. */
   fetchAuthToken(): void {
-    this.auth.fetchAuthToken().subscribe({
-      next: (reply) => {
-        const key = reply?.Key;
-        if (typeof key !== 'string' || key === '') {
-          this.sending.end(); // a reply without a key is a failed fetch
-          return;
-        }
-        this.store.set('auth-token', key);
-        this.onforgotPassword();
-      },
-      error: () => this.sending.end(),
+    this.account.storeCryptoKey().subscribe({
+      next: () => this.onforgotPassword(),
+      error: () => this.sending.end(), // a reply without a key is a failed fetch
     });
   }
 

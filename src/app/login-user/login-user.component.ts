@@ -1,11 +1,13 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logInOutline, mailOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { SheetOpener } from '../common/screen/sheets';
 import { ToastMessage } from '../common/toast/toast';
+import { inputValue } from '../common/values';
 import { Customer } from '../model/account';
 import { User } from '../model/user';
 import { SelectHostpitalPage } from '../select-hostpital/select-hostpital.page';
@@ -15,10 +17,6 @@ import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service
 
 export const EMPTY_CREDENTIALS = 'Email or password cannot be empty';
 
-/** The breakpoints of the hospital sheet, as parts of the screen's height. */
-export const HOSPITAL_SHEET_BREAKPOINTS = [0.1, 0.75, 1];
-export const HOSPITAL_SHEET_OPENS_AT = 0.75;
-
 /** The sign-in screen: e-mail and password, then the sign-in chain. */
 @Component({
   selector: 'app-login-user',
@@ -27,6 +25,17 @@ export const HOSPITAL_SHEET_OPENS_AT = 0.75;
   standalone: false,
 })
 export class LoginUserComponent implements OnInit {
+  private readonly sheets = inject(SheetOpener);
+  private readonly chain = inject(SignInChainService);
+  private readonly store = inject(SessionStore);
+  private readonly sessionData = inject(SessionDataService);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly toast = inject(ToastMessage);
+  private readonly router = inject(Router);
+  private readonly loader = screenOverlay();
+  /** This screen's sign-in: further taps are ignored while it runs. */
+  private readonly signingIn = sendGuard();
+
   readonly username = signal('');
   readonly password = signal('');
   readonly passwordShown = signal(false);
@@ -34,17 +43,7 @@ export class LoginUserComponent implements OnInit {
   /** The customers of the current login, handed to the hospital sheet. */
   readonly user = new User();
 
-  private readonly loader = screenOverlay();
-
-  constructor(
-    private readonly modals: ModalController,
-    private readonly chain: SignInChainService,
-    private readonly store: SessionStore,
-    private readonly sessionData: SessionDataService,
-    private readonly backButton: BackButtonClaim,
-    private readonly toast: ToastMessage,
-    private readonly router: Router,
-  ) {
+  constructor() {
     addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline, logInOutline });
   }
 
@@ -71,7 +70,7 @@ export class LoginUserComponent implements OnInit {
   }
 
   loginUser(): void {
-    if (this.chain.running) {
+    if (this.signingIn.busy()) {
       return;
     }
     const userName = this.username();
@@ -81,27 +80,23 @@ export class LoginUserComponent implements OnInit {
       this.toast.displayToastMessage(EMPTY_CREDENTIALS);
       return;
     }
-    void this.chain.signIn(
-      { userName, password },
-      {
-        showOverlay: () => this.loader.show(LOGGING_IN),
-        hideOverlay: () => this.loader.hide(),
-        openHospitals: (customers) => void this.selectHospital(customers),
-      },
-    );
+    this.signingIn.start();
+    void this.chain
+      .signIn(
+        { userName, password },
+        {
+          showOverlay: () => this.loader.show(LOGGING_IN),
+          hideOverlay: () => this.loader.hide(),
+          openHospitals: (customers) => void this.selectHospital(customers),
+        },
+      )
+      .finally(() => this.signingIn.end());
   }
 
   /** Opens the hospital sheet, which runs the rest of the sign-in itself. */
   async selectHospital(customers: Customer[]): Promise<void> {
     this.user.customers = customers;
-    const sheet = await this.modals.create({
-      component: SelectHostpitalPage,
-      componentProps: { customers },
-      breakpoints: HOSPITAL_SHEET_BREAKPOINTS,
-      initialBreakpoint: HOSPITAL_SHEET_OPENS_AT,
-      handle: false,
-    });
-    await sheet.present();
+    await this.sheets.open(SelectHostpitalPage, { customers });
   }
 
   togglePasswordShow(): void {
@@ -117,6 +112,6 @@ export class LoginUserComponent implements OnInit {
   }
 
   inputText(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    return inputValue(event);
   }
 }

@@ -67,7 +67,8 @@ export interface AssessmentFields {
   comments: string;
 }
 
-const FORM_FIELDS = [
+/** The form's fields in wire order. */
+export const FORM_FIELDS = [
   'firstName',
   'lastName',
   'email',

@@ -1,17 +1,11 @@
 import { isAtLeastADayAhead, isToday, serverDayForDisplay } from '../dates';
 import { AppointmentRecord } from '../model/appointment';
-import { appointmentsOf } from '../service/reply-lists';
 
 /*
  * What the patient side's two appointment lists (My Appointments and the older list)
- * have in common: reading the list reply, and the day shown on a row (the cancellation is
- * `AppointmentCancellation` of service/).
+ * have in common: the day shown on a row (the list is read by `BookingAreaService`, the
+ * cancellation is `AppointmentCancellation` of service/).
  */
-
-/** The rows of a list reply that name their appointment and day; a reply that is no list holds none. */
-export function appointmentRecords(reply: unknown): AppointmentRecord[] {
-  return appointmentsOf(reply);
-}
 
 /** The row's server day "DD-MM-YYYY" as shown, "DD-MMM-YYYY"; an unreadable day as it came. */
 export function shownDay(record: AppointmentRecord): string {

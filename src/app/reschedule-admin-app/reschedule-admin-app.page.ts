@@ -1,24 +1,19 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, finalize, map } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { sendGuard } from '../common/screen/send-guard';
 import { SheetInputs, SheetOpener } from '../common/screen/sheets';
-import { ChosenSlot, SlotPicker, slotGroups } from '../common/slot-picker/slot-picker';
+import { ChosenSlot, SlotPicker } from '../common/slot-picker/slot-picker';
+import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
 import { chosenDayIso, fromServerDay, today } from '../dates';
 import { isNotValid, toId } from '../functions';
 import { AppointmentCategory, SlotQuery } from '../model/appointment';
-import { AppointmentService } from '../service/appointment.service';
-import { recordsOf } from '../service/replies';
+import { BookingAreaService } from '../service/booking-area.service';
 import { SessionStore } from '../service/session-store';
-
-/** The categories a reply holds; entries without an id or a name are dropped. */
-function categoriesOf(reply: unknown): AppointmentCategory[] {
-  return recordsOf<AppointmentCategory>(reply, { id: 'id', name: 'string' });
-}
 
 /**
  * "Reschedule": a service-team member moves one of their appointments to another free slot
@@ -32,7 +27,7 @@ function categoriesOf(reply: unknown): AppointmentCategory[] {
 })
 export class RescheduleAdminAppPage implements OnInit {
   private readonly store = inject(SessionStore);
-  private readonly appointmentService = inject(AppointmentService);
+  private readonly booking = inject(BookingAreaService);
   private readonly sheets = inject(SheetOpener);
   private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);
@@ -75,9 +70,7 @@ export class RescheduleAdminAppPage implements OnInit {
   /** Loads the categories, then the free slots; settles when the reply (or failure) is in. */
   getCategory(): Promise<void> {
     return new Promise((settled) => {
-      const categories: Observable<AppointmentCategory[]> = this.appointmentService
-        .getAppointmentCategory({})
-        .pipe(map(categoriesOf), finalize(settled));
+      const categories: Observable<AppointmentCategory[]> = this.booking.categories().pipe(finalize(settled));
       this.categoryLoad.run(categories, {
         next: (list) => {
           this.picker.categories.set(list);
@@ -95,9 +88,14 @@ export class RescheduleAdminAppPage implements OnInit {
       this.slotLoad.cancel();
       return;
     }
-    this.slotLoad.run(this.appointmentService.getAppointments(this.slotQuery()).pipe(map(slotGroups)), {
+    this.slotLoad.run(this.booking.freeSlots(this.slotQuery()), {
       next: (groups) => this.picker.showGroups(groups),
-      error: () => this.picker.showGroups([]),
+      error: (failure: unknown) => {
+        // A call that failed is told as such, not as a day without free slots.
+        if (this.picker.showFailure(failure)) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
+      },
     });
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { TEST_CRYPTO_KEY, mainReply, provideScreenTesting, seedStore, undecryptableReply } from '../testing';
-import { mainPayload, recordsOf, refusedByServer } from './replies';
+import { isUnusableReply, mainPayload, recordsOf, refusedByServer } from './replies';
 
 describe('reply boundary', () => {
   beforeEach(() => {
@@ -20,9 +20,16 @@ describe('reply boundary', () => {
     ['no payload', () => ({ StatusCode: 200 })],
     ['no record', () => 'text'],
     ['null', () => null],
-  ])('turns %s into a failure', async (_case, reply) => {
-    await expect(firstValueFrom(of(reply()).pipe(mainPayload()))).rejects.toMatchObject({ status: 0 });
+  ])('turns %s into a failure of an unusable reply', async (_case, reply) => {
+    const failure = await firstValueFrom(of(reply()).pipe(mainPayload())).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status: 0 });
+    expect(isUnusableReply(failure)).toBe(true);
   });
+
+  it.each([[{ status: 0, body: null }], [{ status: 500, body: 'down' }], [new Error('thrown')]])(
+    'does not take a failed call (%o) for an unusable reply',
+    (failure) => expect(isUnusableReply(failure)).toBe(false),
+  );
 
   it('keeps only list entries that are records with the needed fields', () => {
     const reply = [

@@ -13,6 +13,11 @@ export function unusableReply(reason: string): ApiFailure {
   return { status: 0, body: { unusable: reason } };
 }
 
+/** True for the failure of a reply that came but could not be used (`unusableReply`), not of a failed call. */
+export function isUnusableReply(failure: unknown): boolean {
+  return isApiFailure(failure) && isRecord(failure.body) && typeof failure.body['unusable'] === 'string';
+}
+
 /**
  * True when the server answered and refused (a 4xx status, or a main-API reply with
  * another `StatusCode`); false when the call itself failed: no connection, time-out, 5xx,

@@ -4,8 +4,7 @@ import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { mainPayload, unusableReply } from './replies';
-import { namesOf } from './reply-lists';
+import { mainPayload, recordsOf, unusableReply } from './replies';
 
 /** Names in character-code order (capitals first); equal names keep their order. */
 export function byName(a: UserNameEntry, b: UserNameEntry): number {
@@ -28,7 +27,7 @@ export class ServiceTeamDirectory {
         if (!Array.isArray(reply)) {
           throw unusableReply('members');
         }
-        return namesOf(reply).sort(byName);
+        return recordsOf<UserNameEntry>(reply, { UserDetailsId: 'id', Name: 'string' }).sort(byName);
       }),
     );
   }

@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { AppBridge } from '../../platform';
 import { BackButtonClaim, SCREEN_BACK_PRIORITY } from './back-button';
@@ -12,7 +13,14 @@ describe('BackButtonClaim', () => {
     } as unknown as Platform;
     const app = { exitApp: vi.fn() } as unknown as AppBridge;
     const press = () => handlers.forEach((h) => h.handler());
-    return { claims: new BackButtonClaim(platform, app), handlers, press, app };
+    const claims = Injector.create({
+      providers: [
+        { provide: Platform, useValue: platform },
+        { provide: AppBridge, useValue: app },
+        { provide: BackButtonClaim },
+      ],
+    }).get(BackButtonClaim);
+    return { claims, handlers, press, app };
   }
 
   it('runs only the most recent claim, at the screens\u2019 priority', () => {

@@ -1,15 +1,9 @@
 import { computed, signal } from '@angular/core';
 import { CalendarDay, WeekDayCell, cellDay, chosenDayInstant, today, weekDays, weeksBetween } from '../../dates';
-import { isNullOrEmpty } from '../../functions';
+import { failureKind, isNullOrEmpty } from '../../functions';
 import { sameId } from '../values';
 import { ServerId } from '../../model/api';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
-import { slotGroupsOf } from '../../service/reply-lists';
-
-/** Groups whose slots can be listed, with only the slots that can be chosen; anything else in a reply is dropped. */
-export function slotGroups(reply: unknown): SlotGroup[] {
-  return slotGroupsOf(reply);
-}
 
 /** The chosen slot and where it stands: its position under its group's heading. */
 export interface ChosenSlot {
@@ -160,9 +154,15 @@ export class SlotPicker {
     this.loading.set(false);
   }
 
-  /** A load that failed: no groups, and no claim that there are no slots. */
-  showFailure(): void {
+  /**
+   * A load that failed. The server's refusal reads as a day without free slots; a call that
+   * failed itself shows no groups and no claim that there are no slots, and gives true so
+   * that the screen tells the failure.
+   */
+  showFailure(failure: unknown): boolean {
     this.showGroups([]);
-    this.failed.set(true);
+    const told = failureKind(failure) !== 'refused';
+    this.failed.set(told);
+    return told;
   }
 }
