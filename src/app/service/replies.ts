@@ -19,19 +19,6 @@ export function isUnusableReply(failure: unknown): boolean {
 }
 
 /**
- * True when the server answered and refused (a 4xx status, or a main-API reply with
- * another `StatusCode`); false when the call itself failed: no connection, time-out, 5xx,
- * a body that is no JSON or a payload that does not decrypt.
- */
-export function refusedByServer(failure: unknown): boolean {
-  if (!isApiFailure(failure)) {
-    return false;
-  }
-  const body = failure.body;
-  return (failure.status >= 400 && failure.status < 500) || (isRecord(body) && body['unusable'] === 'StatusCode');
-}
-
-/**
  * The decrypted payload of a main-API reply with `StatusCode` 200. Any other code, a
  * reply that is no record, or a payload that does not decrypt becomes a failure.
  */
