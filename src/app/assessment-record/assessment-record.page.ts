@@ -4,13 +4,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Observable, concatMap, startWith, timer } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { PLEASE_ENTER_VALID_EMAIL, isEmailAddress } from '../common/email-address';
-import { refusalText } from '../common/refusal-text';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { inputValue, textOf } from '../common/values';
+import { failureText } from '../functions';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
 import { LeadService } from '../service/lead.service';
@@ -201,7 +201,7 @@ export class AssessmentRecordPage {
           ),
         ),
       FORM_SUBMITTED,
-      refusalText,
+      failureText,
     );
   }
 
@@ -215,7 +215,7 @@ export class AssessmentRecordPage {
         this.afterChecks(() => this.leads.update(correctedRecord(this.assessmentForm.getRawValue(), lead))),
       ),
       FORM_SUBMITTED,
-      refusalText,
+      failureText,
     );
   }
 
