@@ -5,6 +5,7 @@ import type { StoredSession } from '../fake-api/client';
 import { dayFromToday } from '../fake-api/days';
 import type { LogEntry } from '../fake-api/server';
 import { E2E_TIMEOUT, openedLinks, useE2E } from './harness';
+import { screen, openBooking as openBookingOf, openMyAppointments as openMyAppointmentsOf } from './screens';
 
 const e2e = useE2E();
 
@@ -19,11 +20,6 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function shown(day: string, shortYear: boolean): string {
   const [y, m, d] = day.split('-');
   return `${d}-${MONTHS[Number(m) - 1]}-${shortYear ? y.slice(2) : y}`;
-}
-
-/** The screen of that kind which is shown (the navigation stack keeps hidden ones in the page). */
-function screen(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
 }
 
 async function signedIn(session: StoredSession): Promise<Page> {
@@ -52,11 +48,7 @@ async function answered(path: string, count: number): Promise<void> {
   }
 }
 
-async function openBooking(page: Page): Promise<Locator> {
-  await page.locator('.appointment-fab ion-fab-button').click();
-  await e2e.expectRoute(page, '/tabs/book-appointment');
-  return screen(page, 'app-book-appointment');
-}
+const openBooking = (page: Page) => openBookingOf(e2e, page);
 
 /** Steps the week strip forward until the day is shown, then taps it. */
 async function chooseDay(booking: Locator, day: string): Promise<void> {
@@ -87,15 +79,7 @@ async function dismissDialog(page: Page, message: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function openMyAppointments(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button[tab="more"]').click();
-  await e2e.expectRoute(page, '/tabs/more');
-  await screen(page, 'app-more').getByText('My Appointments', { exact: true }).click();
-  await e2e.expectRoute(page, '/myappointment');
-  const list = screen(page, 'app-myappointment');
-  await list.locator('ion-item.appointment').first().waitFor();
-  return list;
-}
+const openMyAppointments = (page: Page) => openMyAppointmentsOf(e2e, page);
 
 function row(list: Locator, day: string): Locator {
   return list.locator('ion-item.appointment', { has: list.page().locator('.day', { hasText: shown(day, false) }) });

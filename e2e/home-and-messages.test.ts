@@ -68,8 +68,8 @@ describe('home dashboard', () => {
       account: 'serviceTeam',
       card: true,
       sessions: null,
-      rows: [shownDay(0), shownDay(1), shownDay(3)],
-      names: ['Asha Menon', 'Dr. Farid Khan', 'Asha Menon'],
+      rows: [shownDay(0), shownDay(0), shownDay(1)],
+      names: ['Asha Menon', 'Ravi Iyer', 'Dr. Farid Khan'],
     },
   ];
   for (const r of roles) {

@@ -4,6 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { SeedLead } from './leads';
 
 export const DEFAULT_SEED = fileURLToPath(new URL('./seed.json', import.meta.url));
 
@@ -19,7 +20,7 @@ export interface SeedCustomer {
 export interface SeedPerson {
   userDetailsId: number;
   name: string;
-  email: string;
+  email: string | null;
   contactNumber: string | null;
   city: string;
   meetingLink?: string | null;
@@ -72,6 +73,21 @@ export interface SeedMessage {
   dayOffset: number;
   postedTime: string;
   read: boolean;
+}
+
+export interface SeedWeeklySlot {
+  slotId: number;
+  weekDay: string;
+  startTime: string;
+  endTime: string;
+}
+
+export interface SeedTimeOff {
+  overrideSlotId: number;
+  startDayOffset: number;
+  endDayOffset: number;
+  startTime: string;
+  endTime: string;
 }
 
 export interface SeedNotification {
@@ -127,6 +143,13 @@ export interface Seed {
   /** Therapy sessions, keyed by the patient's person record. */
   sessionStatus?: Record<string, SeedSessionRow[] | string>;
   introduction: { introHeader: string; introBody: string }[];
+  /** Weekly visiting-time slots, keyed by the member's user id. */
+  weeklySlots?: Record<string, SeedWeeklySlot[] | string>;
+  /** Time-off periods, keyed by the member's user id. */
+  timeOff?: Record<string, SeedTimeOff[] | string>;
+  /** The options of "Type of Patient". */
+  typesOfPatient: string[];
+  leads: SeedLead[];
   notifications?: SeedNotification[];
   reportAccess?: SeedReportAccess[];
   /** Keyed by the patient's person record. */
@@ -163,9 +186,19 @@ function checkSeed(seed: Seed): void {
       slotIds.add(t.slotId);
     }
   }
+  for (const [owner, slots] of Object.entries(seed.weeklySlots ?? {})) {
+    if (typeof slots === 'string') continue;
+    if (!users.has(Number(owner))) problems.push(`weekly slots of unknown member ${owner}`);
+    for (const s of slots) {
+      if (slotIds.has(s.slotId)) problems.push(`weekly slot id ${s.slotId} is a slot template id`);
+    }
+  }
   for (const a of seed.appointments) {
     if (!slotIds.has(a.slotId)) problems.push(`appointment ${a.appointmentId}: no slot ${a.slotId}`);
     if (!users.has(a.patientUserId)) problems.push(`appointment ${a.appointmentId}: no user ${a.patientUserId}`);
+  }
+  for (const l of seed.leads) {
+    if (!users.has(l.doctorId)) problems.push(`lead ${l.clinicalAssessmentId}: no doctor ${l.doctorId}`);
   }
   for (const [customer, roster] of Object.entries(seed.patientRoster ?? {})) {
     if (typeof roster === 'string') continue; // a comment

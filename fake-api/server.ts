@@ -52,6 +52,8 @@ export interface LogEntry {
   headerKind: HeaderKind;
   /** Which issued credential was sent (an opaque id such as "certificate-3"), if any. */
   credential: string | null;
+  /** The user id of the caller: the user of the issued credential sent; null when none was. */
+  caller: number | null;
   contentType: string | null;
   /** The raw request body text ("" when none). */
   body: string;
@@ -119,13 +121,18 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       timers.add(t);
     });
 
-  function headerKind(header: string | undefined): { kind: HeaderKind; credential: string | null } {
-    if (header === undefined) return { kind: 'none', credential: null };
+  /** The kind of credential sent and, when the fake issued it, its id and its user (the caller). */
+  function headerKind(header: string | undefined): {
+    kind: HeaderKind;
+    credential: string | null;
+    caller: number | null;
+  } {
+    if (header === undefined) return { kind: 'none', credential: null, caller: null };
     const cert = state.certificate(header);
-    if (cert) return { kind: 'certificate', credential: cert.id };
+    if (cert) return { kind: 'certificate', credential: cert.id, caller: cert.userId };
     const token = state.bearer(header);
-    if (token) return { kind: 'bearer', credential: token.id };
-    return { kind: 'unknown', credential: null };
+    if (token) return { kind: 'bearer', credential: token.id, caller: token.userId };
+    return { kind: 'unknown', credential: null, caller: null };
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL, base: LogEntry['base'], path: string) {
@@ -137,7 +144,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     const bodyText = await readBody(req);
     const authorization = req.headers.authorization;
     const route: Route | undefined = routes.get(routeId(base, path));
-    const { kind, credential } = headerKind(authorization);
+    const { kind, credential, caller } = headerKind(authorization);
     const entry: LogEntry = {
       seq: ++seq,
       time: new Date().toISOString(),
@@ -149,6 +156,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       endpoint: route?.keys[0] ?? null,
       headerKind: kind,
       credential,
+      caller,
       contentType: req.headers['content-type'] ?? null,
       body: bodyText,
       inner: null,
@@ -188,7 +196,14 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       return answerJson(405, { Message: `${route.path} takes ${route.method}.` });
     }
 
-    const ctx: RequestContext = { state, route, query: url.searchParams, body: undefined, authorization };
+    const ctx: RequestContext = {
+      state,
+      route,
+      query: url.searchParams,
+      body: undefined,
+      authorization,
+      caller: caller ?? undefined,
+    };
     if (route.auth === 'certificate') {
       const grant = state.certificate(authorization);
       if (!grant) return answerJson(401, unauthorized);

@@ -2,8 +2,10 @@
  * The fake's in-memory world: the seeded records, what clients changed, and the credentials
  * issued since the last reset.
  */
+import { Availability } from './availability';
 import { newCryptoKey, newOpaqueToken } from './cipher';
 import { dayFromToday } from './days';
+import { leadFromSeed, type Lead } from './leads';
 import type {
   LoginRefusal,
   Seed,
@@ -112,6 +114,10 @@ export class FakeState {
   /** slotId → the days it is blocked; an empty set means every day. */
   readonly unavailable = new Map<number, Set<string>>();
   readonly unknownUserRefusal: LoginRefusal;
+  /** Weekly slots and time off of the service team. */
+  readonly availability: Availability;
+  readonly typesOfPatient: string[];
+  readonly leads: Lead[];
 
   /** What clients sent that has no other home yet. */
   readonly devices: { deviceId: string; userId: number; timeZone: string }[] = [];
@@ -179,6 +185,8 @@ export class FakeState {
       postedTime: m.postedTime,
       read: m.read,
     }));
+    this.typesOfPatient = s.typesOfPatient;
+    this.leads = s.leads.map((l) => leadFromSeed(l, this.doctorCustomer(l.doctorId)));
     this.patientRoster = new Map(listsOf(s.patientRoster));
     this.sessionStatus = new Map(
       listsOf(s.sessionStatus).map(([patient, rows]) => [
@@ -188,6 +196,11 @@ export class FakeState {
           CompletedDate: typeof r.completed === 'number' ? `${dayFromToday(r.completed)}T10:30:00` : r.completed,
         })),
       ]),
+    );
+    this.availability = new Availability(
+      s.weeklySlots,
+      s.timeOff,
+      this.slotTemplates.map((t) => t.slotId),
     );
     for (const a of this.accounts) secrets.passwords.add(a.password);
   }
@@ -278,6 +291,46 @@ export class FakeState {
     );
   }
 
+  /** The customer of a referring doctor's first membership (0 when none). */
+  doctorCustomer(userId: number): number {
+    return this.account(userId)?.memberships[0]?.customerId ?? 0;
+  }
+
+  /**
+   * Adds a patient account (with its person record) at the customer, assigned to the member,
+   * and lists it among the patients of both the customer and the member's customer.
+   */
+  addPatient(
+    person: Omit<SeedPerson, 'userDetailsId'>,
+    customerId: number,
+    serviceTeamUserId: number,
+    userCode: string,
+  ): SeedAccount {
+    const userDetailsId = Math.max(...this.people.keys()) + 1;
+    const userId = Math.max(...this.accounts.map((a) => a.userId)) + 1;
+    const userCustomerId = Math.max(...this.accounts.flatMap((a) => a.memberships.map((m) => m.userCustomerId))) + 1;
+    this.people.set(userDetailsId, { ...person, userDetailsId });
+    const account: SeedAccount = {
+      userId,
+      userDetailsId,
+      email: person.email ?? '',
+      // Nobody knows it: a converted patient signs in after a password reset.
+      password: newOpaqueToken(12),
+      wrongPassword: '401',
+      serviceTeamUserId,
+      memberships: [{ userCustomerId, customerId, roleName: 'patient' }],
+    };
+    this.accounts.push(account);
+    this.secrets.passwords.add(account.password);
+    const teamCustomer = this.account(serviceTeamUserId)?.memberships[0]?.customerId;
+    for (const customer of new Set([customerId, teamCustomer ?? customerId])) {
+      const roster = this.patientRoster.get(customer) ?? [];
+      roster.push({ userDetailsId, userCode });
+      this.patientRoster.set(customer, roster);
+    }
+    return account;
+  }
+
   // ---- appointments ----
 
   slot(slotId: number): SlotTemplate | undefined {
@@ -315,6 +368,9 @@ export class FakeState {
       devices: this.devices,
       enquiries: this.enquiries,
       passwordResets: this.passwordResets,
+      weeklySlots: this.availability.weeklySlots,
+      timeOff: this.availability.timeOff,
+      leads: this.leads,
       reportAccess: this.reportAccess,
       reminders: this.reminders,
     };

@@ -1,6 +1,7 @@
 /** Appointment calls: categories, free slots, booking, lists of both sides. */
 import { dayOfInstant, displayDay, localDay, parseChosenDay } from '../days';
 import type { Appointment, FakeState, SlotTemplate } from '../state';
+import { actingAsCaller, isServiceTeam, patientAsCaller } from './callers';
 import {
   HttpError,
   idField,
@@ -9,6 +10,7 @@ import {
   record,
   stringField,
   type HandlerTable,
+  type RequestContext,
 } from './types';
 
 /** Minutes after midnight of an "hh:mm AM" text, for ordering. */
@@ -85,13 +87,17 @@ function openAppointment(state: FakeState, body: Record<string, unknown>) {
   return appointment;
 }
 
-/** "P": the patient side may only touch its own appointments; "S": only service-team members. */
-function checkActor(state: FakeState, kind: string, userId: number, appointment: Appointment, key: string) {
+/**
+ * The acting user (`userId`) is the caller. "P": the patient side may only touch its own
+ * appointments; "S": only service-team members act for a patient.
+ */
+function checkActor(ctx: RequestContext, kind: string, userId: number, appointment: Appointment, key: string) {
+  actingAsCaller(ctx, userId, 'userId');
   if (kind === 'P') {
-    if (appointment.patientUserId !== userId) throw new HttpError(400, 'This appointment belongs to another user.');
+    if (appointment.patientUserId !== userId) throw new HttpError(403, 'This appointment belongs to another user.');
   } else if (kind === 'S') {
-    if (!state.serviceTeam().some((a) => a.userId === userId)) {
-      throw new HttpError(400, 'Only the service team can act for a patient.');
+    if (!isServiceTeam(ctx.state, userId)) {
+      throw new HttpError(403, 'Only the service team can act for a patient.');
     }
   } else {
     throw new HttpError(400, `${key} must be "P" or "S".`);
@@ -133,7 +139,8 @@ export const appointmentHandlers: HandlerTable = {
     stringField(body, 'startTime');
     stringField(body, 'endTime');
     const patientUserId = idField(body, 'PatientUserId');
-    idField(body, 'userId');
+    actingAsCaller(ctx, idField(body, 'userId'), 'userId');
+    patientAsCaller(ctx, patientUserId, 'PatientUserId');
     if (!ctx.state.account(patientUserId)) throw new HttpError(400, 'Unknown patient.');
     const { slot, day, categoryId } = bookableSlot(ctx.state, body);
     const a = ctx.state.addAppointment({
@@ -150,7 +157,8 @@ export const appointmentHandlers: HandlerTable = {
     const body = record(ctx.body);
     const appointment = openAppointment(ctx.state, body);
     const kind = stringField(body, 'RescheduleUserType');
-    checkActor(ctx.state, kind, idField(body, 'userId'), appointment, 'RescheduleUserType');
+    checkActor(ctx, kind, idField(body, 'userId'), appointment, 'RescheduleUserType');
+    if (kind === 'P') patientAsCaller(ctx, idField(body, 'PatientUserId'), 'PatientUserId');
     const { slot, day, categoryId } = bookableSlot(ctx.state, body, appointment.appointmentId);
     Object.assign(appointment, { slotId: slot.slotId, serviceTeamUserId: slot.serviceTeamUserId, day, categoryId });
     return json({ appointmentId: appointment.appointmentId, message: 'Appointment rescheduled successfully.' });
@@ -160,7 +168,7 @@ export const appointmentHandlers: HandlerTable = {
     const body = record(ctx.body);
     const appointment = openAppointment(ctx.state, body);
     const kind = stringField(body, 'CancelUserType');
-    checkActor(ctx.state, kind, intField(body, 'userId'), appointment, 'CancelUserType');
+    checkActor(ctx, kind, intField(body, 'userId'), appointment, 'CancelUserType');
     appointment.cancelled = true;
     return json({ appointmentId: appointment.appointmentId, message: 'Appointment cancelled successfully.' });
   },
@@ -169,6 +177,8 @@ export const appointmentHandlers: HandlerTable = {
     const body = record(ctx.body);
     const userType = stringField(body, 'userType');
     const userId = intField(body, 'userId');
+    // Both sides list their own appointments.
+    actingAsCaller(ctx, userId, 'userId');
     const today = dayOfInstant(body['currentDate']);
     if (!today) throw new HttpError(400, 'currentDate must be an ISO-8601 instant.');
     const flag = stringField(body, 'Flag');
@@ -204,7 +214,9 @@ export const appointmentHandlers: HandlerTable = {
   GET_SERVICE_TEAM_FUTURE_APP: (ctx) => {
     const memberId = intField(record(ctx.body), 'serviceTeamUserId');
     const today = localDay(new Date());
-    return list(ctx.state, upcoming(ctx.state, today).filter((a) => a.serviceTeamUserId === memberId));
+    // In the order they were booked, as the server gives them: not sorted, one entry per booking.
+    const rows = upcoming(ctx.state, today).filter((a) => a.serviceTeamUserId === memberId);
+    return json(rows.map((a) => listed(ctx.state, a)));
   },
 
   FETCH_SERVICE_TEAM_PAST_APP: (ctx) => {

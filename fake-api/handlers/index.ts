@@ -5,10 +5,12 @@
 import { accountHandlers } from './account';
 import { appointmentHandlers } from './appointments';
 import { homeHandlers } from './home';
+import { leadHandlers } from './leads';
 import { messageHandlers } from './messages';
 import { peopleHandlers } from './people';
 import { reportHandlers } from './reports';
 import { sessionHandlers } from './session';
+import { slotHandlers } from './slots';
 import type { HandlerTable } from './types';
 
 const AREAS: HandlerTable[] = [
@@ -19,6 +21,8 @@ const AREAS: HandlerTable[] = [
   peopleHandlers,
   reportHandlers,
   homeHandlers,
+  slotHandlers,
+  leadHandlers,
 ];
 
 export const HANDLERS: HandlerTable = Object.assign({}, ...AREAS);

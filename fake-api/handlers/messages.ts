@@ -31,7 +31,7 @@ function listed(m: Message) {
 
 export const messageHandlers: HandlerTable = {
   FETCH_MESSAGE_COUNT_BY_USERDETAILS_ID: (ctx) => {
-    const userDetailsId = intField(record(ctx.body), 'userDetailsId');
+    const userDetailsId = own(ctx, record(ctx.body), 'userDetailsId');
     return json(ctx.state.messages.filter((m) => m.toUserDetailsId === userDetailsId && !m.read).length);
   },
 

@@ -10,6 +10,7 @@ import {
   type RequestContext,
 } from './types';
 import type { LoginRefusal } from '../seed';
+import { actingAsCaller } from './callers';
 
 function refuseLogin(kind: LoginRefusal) {
   return kind === '401'
@@ -59,6 +60,8 @@ export const sessionHandlers: HandlerTable = {
   FETCH_TOKEN_API: (ctx) => {
     const body = record(ctx.body);
     const userId = intField(body, 'userId');
+    // A token is only for the caller, when the request says who calls.
+    actingAsCaller(ctx, userId, 'userId');
     const timeZone = body['timeZone'];
     if (typeof timeZone !== 'number' || !Number.isFinite(timeZone)) {
       throw new HttpError(400, 'timeZone must be a number of minutes.');

@@ -21,8 +21,13 @@ export interface RequestContext {
   query: URLSearchParams;
   /** Mobile API: the parsed JSON body. Main API: the decrypted inner request. */
   body: unknown;
-  /** The user of the credential that the call carried (certificate or bearer token). */
+  /** The user of the credential that the call needs (certificate or bearer token). */
   userId?: number;
+  /**
+   * The caller: the user of any issued certificate or bearer token the request carried,
+   * also on calls that need none. Undefined when it carried none.
+   */
+  caller?: number;
   /** The `Authorization` header as sent. */
   authorization?: string;
   /**

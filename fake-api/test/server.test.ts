@@ -331,7 +331,7 @@ describe('appointments', () => {
 
   test('the patient side cannot cancel another user\'s appointment', async () => {
     const r = await call('CancelAppointment', { appointmentId: 9006, userId: 101, CancelUserType: 'P' });
-    assert.equal(r.status, 400);
+    assert.equal(r.status, 403);
   });
 
   test('lists carry dates relative to today; the dashboard gets the next three', async () => {
@@ -450,7 +450,8 @@ describe('HTTP surface', () => {
 
   test('an endpoint of the table without a handler answers 501 with JSON; an unknown path 404', async () => {
     const s = await api.signIn(PATIENT.email, PATIENT.password);
-    const r = await api.main('User2/ConvertLead', s['auth-token'], { LeadId: 1 }, s['certificate']);
+    // No operation of the app sends to this endpoint, so no handler will be added for it.
+    const r = await api.main('User/GetCustomerLicenseCount', s['auth-token'], { userId: 101 }, s['certificate']);
     assert.equal(r.status, 501);
     const unknown = await api.raw('POST', 'tarvik_api/User/NoSuchCall', { body: {} });
     assert.equal(unknown.status, 404);

@@ -6,10 +6,9 @@ import { AppComponent } from './app.component';
 import { ToastMessage } from './common/toast/toast';
 import { MainApiReply } from './model/api';
 import { DeviceTokenReply, DeviceTokenRequest } from './model/session';
-import { AppBridge, CREDENTIALS, PREFERENCES } from './platform';
-import { LocalStorageBackend } from './platform/browser';
+import { AppBridge } from './platform';
 import { AuthService } from './service/auth.service';
-import { SessionStore } from './service/session-store';
+import { provideScreenTesting, seedStore } from './testing';
 
 /**
  * Start-up with the server's two replies under the test's control. `firstNavigation`
@@ -39,8 +38,7 @@ function launch(stored: Record<string, string>, firstNavigation: 'ended' | 'runn
   const bridge = { takeOverBackButton: vi.fn(), hideSplash: vi.fn(), exitApp: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      ...provideScreenTesting(),
       { provide: AuthService, useValue: auth },
       { provide: Router, useValue: router },
       { provide: ToastMessage, useValue: toast },
@@ -48,21 +46,8 @@ function launch(stored: Record<string, string>, firstNavigation: 'ended' | 'runn
       { provide: AppBridge, useValue: bridge },
     ],
   });
-  const store = TestBed.inject(SessionStore);
-  for (const [key, value] of Object.entries(stored)) {
-    store.set(key as never, value);
-  }
-  const app = TestBed.runInInjectionContext(
-    () =>
-      new AppComponent(
-        platform as unknown as Platform,
-        bridge as unknown as AppBridge,
-        router as unknown as Router,
-        store,
-        auth as unknown as AuthService,
-        toast as unknown as ToastMessage,
-      ),
-  );
+  const store = seedStore(stored);
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
   app.ngOnInit();
   const opened = () => router.navigateByUrl.mock.calls.map((c) => c[0]);
   const endFirstNavigation = () => {

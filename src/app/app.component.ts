@@ -4,11 +4,12 @@ import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Ro
 import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
 import { OverlayFocus } from './common/overlay-focus';
+import { untilSessionEnds } from './common/screen/session';
+import { TIMEZONE_ERROR } from './common/texts';
 import { ToastMessage } from './common/toast/toast';
-import { timeZoneOffset } from './dates';
-import { toId } from './functions';
 import { AppBridge } from './platform';
 import { AuthService } from './service/auth.service';
+import { BearerTokenService } from './service/bearer-token.service';
 import { SessionStore } from './service/session-store';
 
 const SPLASH_DELAY_MS = 3000;
@@ -20,6 +21,12 @@ const SPLASH_DELAY_MS = 3000;
   standalone: false,
 })
 export class AppComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly store = inject(SessionStore);
+  private readonly auth = inject(AuthService);
+  private readonly bearerToken = inject(BearerTokenService);
+  private readonly toast = inject(ToastMessage);
+
   /** Sheets and dialogs keep focus while open; the screens behind them are inert. */
   private readonly screens = viewChild('screens', { read: ElementRef<Element> });
   readonly overlayFocus = new OverlayFocus(inject(DOCUMENT), () => this.screens()?.nativeElement);
@@ -45,14 +52,9 @@ export class AppComponent implements OnInit {
     this.overlayFocus.closed(overlay);
   }
 
-  constructor(
-    platform: Platform,
-    appBridge: AppBridge,
-    private readonly router: Router,
-    private readonly store: SessionStore,
-    private readonly auth: AuthService,
-    private readonly toast: ToastMessage,
-  ) {
+  constructor() {
+    const platform = inject(Platform);
+    const appBridge = inject(AppBridge);
     // Lowest claim of all: a press that no screen takes does nothing.
     platform.backButton.subscribeWithPriority(-1, () => undefined);
     appBridge.takeOverBackButton();
@@ -74,45 +76,34 @@ export class AppComponent implements OnInit {
       this.open('/welcome');
       return;
     }
-    const session = this.store.session;
-    this.auth.refreshToken().subscribe({
-      next: (reply) => {
-        if (this.store.session !== session) {
-          return;
-        }
-        if (typeof reply?.Certificate !== 'string' || reply.Certificate === '') {
-          return; // a renewal without a certificate failed: keep the stored one
-        }
-        this.store.set('certificate', reply.Certificate);
-        const userId = this.store.get('userId');
-        if (userId === null || !this.store.has('userCustomerId') || userId === '0') {
-          this.open('/welcome');
-          return;
-        }
-        this.checkDeviceToken(userId, session);
-      },
-      error: () => undefined, // stay on the welcome screen, store untouched
-    });
+    this.auth
+      .refreshToken()
+      .pipe(untilSessionEnds(this.store))
+      .subscribe({
+        next: (reply) => {
+          if (typeof reply?.Certificate !== 'string' || reply.Certificate === '') {
+            return; // a renewal without a certificate failed: keep the stored one
+          }
+          this.store.set('certificate', reply.Certificate);
+          const userId = this.store.get('userId');
+          if (userId === null || !this.store.has('userCustomerId') || userId === '0') {
+            this.open('/welcome');
+            return;
+          }
+          this.checkDeviceToken();
+        },
+        error: () => undefined, // stay on the welcome screen, store untouched
+      });
   }
 
-  checkDeviceToken(userID: string, session = this.store.session): void {
-    this.auth.fetchAuthTokenBE({ userId: toId(userID), timeZone: timeZoneOffset() }).subscribe({
-      next: (reply) => {
-        if (this.store.session !== session) {
-          return;
-        }
-        if (this.store.storeBearerToken(reply?.token)) {
-          this.store.markSignedIn();
-          this.open('/tabs/dashboard');
-        } else {
-          this.toast.displayToastMessage('Error for Timezone');
-        }
+  /** A fresh bearer token for the stored user, then the dashboard. */
+  checkDeviceToken(): void {
+    this.bearerToken.renew().subscribe({
+      next: () => {
+        this.store.markSignedIn();
+        this.open('/tabs/dashboard');
       },
-      error: () => {
-        if (this.store.session === session) {
-          this.toast.displayToastMessage('Error for Timezone');
-        }
-      },
+      error: () => this.toast.displayToastMessage(TIMEZONE_ERROR),
     });
   }
 

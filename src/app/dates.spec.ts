@@ -1,17 +1,24 @@
 import {
+  birthDay,
   cellDay,
   chatDayForDisplay,
   chosenDayInstant,
   chosenDayIso,
   fromServerDay,
   isAtLeastADayAhead,
+  isTimeWindow,
   isToday,
+  localDayOf,
   notificationTime,
   nowIsoToMinute,
   parseDay,
+  pickedDay,
   serverDayForDisplay,
+  timeOfDayText,
+  timeOffDayIso,
   timeZoneOffset,
   today,
+  utcDayOf,
   utcDayText,
   weekDays,
   weeksBetween,
@@ -183,6 +190,89 @@ describe('nowIsoToMinute', () => {
     inZone('Asia/Kolkata', '2027-01-15T10:30:42.123Z');
     expect(nowIsoToMinute()).toBe('2027-01-15T10:30:00.000Z');
   });
+});
+
+describe('availability times of day', () => {
+  it.each([
+    ['10:00 AM', '10:00 AM', false, 'equal times'],
+    ['11:45 PM', '12:00 AM', false, 'a to time of 12:00 AM'],
+    ['12:00 AM', '12:00 AM', false, 'midnight to midnight'],
+    ['11:00 PM', '01:00 AM', false, 'a window past midnight'],
+    ['12:00 AM', '12:15 AM', true, 'the first quarter of the day'],
+    ['12:00 PM', '12:15 PM', true, 'the first quarter after noon'],
+    ['11:45 AM', '12:00 PM', true, 'up to noon'],
+    ['09:00 am', '10:30 pm', true, 'lower-case halves'],
+    ['9:00 AM', '10:00 AM', false, 'a one-digit hour'],
+    ['13:00 PM', '02:00 PM', false, 'hour 13'],
+    ['', '10:00 AM', false, 'an empty from time'],
+    ['10:00 AM', 'noon', false, 'a text that is no time'],
+  ])('%s to %s: %s (%s)', (from, to, ok) => {
+    expect(isTimeWindow(from, to)).toBe(ok);
+  });
+
+  it.each(ZONES)('a picker value shows its local time with upper-case AM/PM, in %s', (zone) => {
+    inZone(zone, '2024-05-12T12:00:00Z');
+    expect(timeOfDayText('2024-05-12T00:00:00')).toBe('12:00 AM');
+    expect(timeOfDayText('2024-05-12T12:15')).toBe('12:15 PM');
+    expect(timeOfDayText('2024-05-12T13:45:00')).toBe('01:45 PM');
+    expect(timeOfDayText('')).toBe('');
+    expect(timeOfDayText(undefined)).toBe('');
+  });
+});
+
+describe('a new time-off day keeps its calendar day', () => {
+  it.each([
+    ['UTC', '2024-05-12T00:00:00.000Z'],
+    ['Asia/Kolkata', '2024-05-12T00:00:00.000Z'],
+    ['Pacific/Kiritimati', '2024-05-12T00:00:00.000Z'],
+    ['America/New_York', '2024-05-12T04:00:00.000Z'],
+    ['Pacific/Pago_Pago', '2024-05-12T11:00:00.000Z'],
+  ])('in %s', (zone, instant) => {
+    inZone(zone, '2024-05-10T12:00:00Z');
+    // The picker holds a local date-time on the picked day, at whatever hour.
+    for (const value of ['2024-05-12T00:00:00', '2024-05-12T03:00:00', '2024-05-12T23:59:00']) {
+      expect(pickedDay(value)).toBe('2024-05-12');
+    }
+    const sent = timeOffDayIso('2024-05-12');
+    expect(sent).toBe(instant);
+    expect(utcDayOf(sent)).toBe('2024-05-12');
+    expect(localDayOf(new Date(sent))).toBe('2024-05-12');
+  });
+
+  it('no picked value is no day', () => {
+    expect(pickedDay(undefined)).toBeNull();
+    expect(pickedDay('')).toBeNull();
+    expect(pickedDay('not a date')).toBeNull();
+  });
+});
+
+describe('birthDay', () => {
+  // A date alone names one calendar day wherever the phone is; only a real instant moves
+  // with the zone.
+  const cases: [string, unknown, Record<string, string | null>][] = [
+    ['a date alone', '2016-12-31', {}],
+    ['its midnight without a zone', '2016-12-31T00:00:00', {}],
+    ['its midnight in UTC with milliseconds', '2016-12-31T00:00:00.000Z', {}],
+    ['its midnight with an offset', '2016-12-31T00:00:00+05:30', {}],
+    [
+      'an instant late in the UTC day',
+      '2016-12-31T20:00:00Z',
+      { 'Asia/Kolkata': '2017-01-01', 'Pacific/Kiritimati': '2017-01-01' },
+    ],
+  ];
+  for (const [name, text, moved] of cases) {
+    it.each(ZONES)(`reads ${name} in %s`, (zone) => {
+      inZone(zone, '2027-01-15T10:30:00Z');
+      expect(birthDay(text)).toBe(moved[zone] ?? '2016-12-31');
+    });
+  }
+
+  it.each([null, undefined, '', '   ', 'Invalid date', 'not a date', '2016-02-30', 42])(
+    'has no day for %j',
+    (text) => {
+      expect(birthDay(text)).toBeNull();
+    },
+  );
 });
 
 describe('notificationTime', () => {

@@ -59,6 +59,27 @@ export function fromServerDay(text: unknown): CalendarDay | null {
   return parseDay(text, SERVER_DAY);
 }
 
+/** A date alone, or its midnight with or without a zone: the form in which dates travel. */
+const DATE_ALONE = /^(\d{4}-\d{2}-\d{2})(?:[T ]00:00(?::00(?:\.0+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * A lead's date of birth as a calendar day. A date alone ("2016-12-31", or that day's
+ * midnight as the servers write it) is that day in every time zone; any other text that
+ * the date library reads without a pattern is the phone's local day of that instant.
+ * null when there is no readable date.
+ */
+export function birthDay(text: unknown): CalendarDay | null {
+  if (typeof text !== 'string' || text.trim() === '') {
+    return null;
+  }
+  const alone = DATE_ALONE.exec(text.trim());
+  if (alone !== null) {
+    return calendarDay(alone[1]);
+  }
+  const parsed = dayjs(text);
+  return parsed.isValid() ? calendarDay(parsed.format('YYYY-MM-DD')) : null;
+}
+
 /** A calendar day in a display pattern ("DD-MMM-YYYY", "DD-MMM-YY", "DD MMM YY", ...). */
 export function formatDay(day: CalendarDay, pattern: string = DISPLAY_DAY): string {
   return dayjs.utc(day).format(pattern);
@@ -228,4 +249,62 @@ export function cellDay(cell: WeekDayCell): CalendarDay {
  */
 export function timeZoneOffset(at: Date = new Date()): number {
   return at.getTimezoneOffset() || 0; // never -0
+}
+
+// Availability: times of day and the days of time off.
+
+/** Times of day of the availability forms: the hour 01 to 12, the minute, AM or PM. */
+export const TIME_OF_DAY = 'hh:mm A';
+
+const TIME_TEXT = /^(0[1-9]|1[0-2]):([0-5]\d) (AM|PM)$/i;
+
+/** A time picker's value (an ISO-8601 date-time) as its local time of day, "09:15 AM". */
+export function timeOfDayText(value: unknown): string {
+  if (typeof value !== 'string' || value === '') {
+    return '';
+  }
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.format(TIME_OF_DAY) : '';
+}
+
+/** Minutes after midnight of an "hh:mm AM" text (12:00 AM is 0); null for any other text. */
+export function minutesOfDay(text: unknown): number | null {
+  const match = typeof text === 'string' ? TIME_TEXT.exec(text) : null;
+  if (match === null) {
+    return null;
+  }
+  const [, hour, minute, half] = match;
+  return (Number(hour) % 12) * 60 + (half.toUpperCase() === 'PM' ? 720 : 0) + Number(minute);
+}
+
+/**
+ * Whether two "hh:mm AM" texts make a window within one day: the from time strictly before
+ * the to time. Equal times, a window past midnight (so any to time of 12:00 AM) and a text
+ * that is no such time fail.
+ */
+export function isTimeWindow(from: unknown, to: unknown): boolean {
+  const start = minutesOfDay(from);
+  const end = minutesOfDay(to);
+  return start !== null && end !== null && start < end;
+}
+
+/** The phone's local calendar day of a date picker's value; null when there is none. */
+export function pickedDay(value: unknown): CalendarDay | null {
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  const parsed = dayjs(value);
+  return parsed.isValid() ? calendarDay(parsed.format('YYYY-MM-DD')) : null;
+}
+
+/**
+ * The instant that a new time-off day travels as: the later of the day's local midnight
+ * and its midnight UTC. For a phone in any zone from -12:00 to +14:00 both the instant's
+ * UTC date and its date on the phone are the day itself, where the local midnight alone
+ * would fall on the day before in UTC east of Greenwich.
+ */
+export function timeOffDayIso(day: CalendarDay): string {
+  const localMidnight = dayjs(day).toDate();
+  const utcMidnight = chosenDayInstant(day);
+  return (localMidnight > utcMidnight ? localMidnight : utcMidnight).toISOString();
 }

@@ -1,42 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { LoadingController, ModalController, provideIonicAngular } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { ToastMessage } from '../common/toast/toast';
+import { GENERAL_FAILURE } from '../common/texts';
+import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
 import { cellDay } from '../dates';
-import { encryptRequest } from '../functions';
 import { MainApiReply } from '../model/api';
 import { SlotGroup, SlotQuery } from '../model/appointment';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
-import { SessionKey, SessionStore } from '../service/session-store';
+import { SessionKey } from '../service/session-store';
+import { PatientBar } from '../tabs/patient-bar';
+import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { BookAppointmentPage } from './book-appointment.page';
 import { BookAppointmentPageModule } from './book-appointment.module';
-
-/** A service operation whose every call waits for the test to answer it. */
-function controlled<A, R>() {
-  const calls: { arg: A; reply: Subject<R> }[] = [];
-  const fn = vi.fn((arg: A): Observable<R> => {
-    const reply = new Subject<R>();
-    calls.push({ arg, reply });
-    return reply.asObservable();
-  });
-  return {
-    fn,
-    calls,
-    args: () => calls.map((c) => c.arg),
-    answer(index: number, value: R) {
-      calls.at(index)!.reply.next(value);
-      calls.at(index)!.reply.complete();
-    },
-    fail(index: number) {
-      calls.at(index)!.reply.error({ status: 500, body: 'down' });
-    },
-  };
-}
 
 const CATEGORIES = [
   { id: 1, name: 'Initial Consultation', timeLimit: 30 },
@@ -56,11 +31,11 @@ const EVENING: SlotGroup[] = [
   { dayTime: 'Evening', slots: [{ time: '05:00 PM - 05:30 PM', slotId: 16, availablity: true }] },
 ];
 const PATIENT = { userId: '101', CustomerId: '1', mainRole: 'patient', serviceTeamId: '201', serviceTeamName: 'Maya Rivera' };
-const DOCTOR = { userId: '102', CustomerId: '1', mainRole: 'doctor', 'auth-token': '0123456789abcdef' };
-
-function mainReply(payload: unknown): MainApiReply {
-  return { StatusCode: 200, ResponseBody: encryptRequest(JSON.stringify(payload)) };
-}
+const DOCTOR = { userId: '102', CustomerId: '1', mainRole: 'doctor' };
+const MEMBERS = [
+  { UserDetailsId: 2002, Name: 'Tom Okafor' },
+  { UserDetailsId: 2001, Name: 'Maya Rivera' },
+];
 
 function setUp(stored: Partial<Record<SessionKey, string>>, params: Record<string, string> = {}) {
   localStorage.clear();
@@ -69,20 +44,13 @@ function setUp(stored: Partial<Record<SessionKey, string>>, params: Record<strin
   const lookup = controlled<object, unknown>();
   const token = controlled<object, unknown>();
   const members = controlled<object, MainApiReply>();
-  const toast = { displayToastMessage: vi.fn() };
-  const sheet = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const modals = { create: vi.fn(async () => sheet), getTop: vi.fn(async () => sheet) };
-  const back = { claim: vi.fn(), claimExit: vi.fn() };
-  const loading = {
-    create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
-  };
+  const fakes = screenFakes();
   TestBed.configureTestingModule({
     imports: [BookAppointmentPageModule],
     providers: [
-      provideIonicAngular({ mode: 'md', animated: false }),
+      ...provideScreenTesting(),
       provideRouter([]),
-      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      ...fakes.providers,
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       {
         provide: AppointmentService,
@@ -93,16 +61,9 @@ function setUp(stored: Partial<Record<SessionKey, string>>, params: Record<strin
         },
       },
       { provide: AuthService, useValue: { fetchAuthTokenBE: token.fn, getAllServieMembers: members.fn } },
-      { provide: ToastMessage, useValue: toast },
-      { provide: ModalController, useValue: modals },
-      { provide: BackButtonClaim, useValue: back },
-      { provide: LoadingController, useValue: loading },
     ],
   });
-  const store = TestBed.inject(SessionStore);
-  for (const [key, value] of Object.entries(stored)) {
-    store.set(key as SessionKey, value);
-  }
+  const store = seedStore(stored);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(BookAppointmentPage);
   const page = fixture.componentInstance;
@@ -123,6 +84,7 @@ function setUp(stored: Partial<Record<SessionKey, string>>, params: Record<strin
       backArrow: root.querySelector('.week-arrow.previous ion-icon') !== null,
       slots: [...root.querySelectorAll('ion-chip.slot')].map((c) => c.textContent?.trim()),
       noSlots: root.querySelector('.no-slots') !== null,
+      member: root.querySelector('.member-name')?.textContent?.trim() ?? null,
     };
   };
   const tap = (selector: string, index: number) => {
@@ -134,7 +96,8 @@ function setUp(stored: Partial<Record<SessionKey, string>>, params: Record<strin
   const tapCategory = (index: number) => tap('ion-chip.category', index);
   const tapSlot = (index: number) => tap('ion-chip.slot', index);
   return {
-    fixture, page, enter, view, root, store, categories, slots, lookup, token, members, toast, modals, sheet, back, navigate,
+    fixture, page, enter, view, root, store, categories, slots, lookup, token, members,
+    toast: fakes.toast, sheets: fakes.sheets, back: fakes.back, loading: fakes.loading, navigate,
     tapDay, tapCategory, tapSlot,
   };
 }
@@ -153,7 +116,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   process.env['TZ'] = original;
-  document.body.querySelectorAll('.tab-bar, .appointment-fab').forEach((e) => e.remove());
 });
 
 describe('BookAppointmentPage', () => {
@@ -199,7 +161,7 @@ describe('BookAppointmentPage', () => {
 
     it("loads the appointment's day and category once the categories arrive and hands the sheet its duration", async () => {
       today('2024-12-31T09:00:00');
-      const { page, categories, slots, modals, tapSlot } = setUp(PATIENT, address('15-Jan-2025'));
+      const { page, categories, slots, sheets, tapSlot } = setUp(PATIENT, address('15-Jan-2025'));
       expect(slots.calls).toHaveLength(0);
       categories.answer(0, CATEGORIES);
       expect(slots.args()).toEqual([
@@ -209,27 +171,22 @@ describe('BookAppointmentPage', () => {
       slots.answer(0, MORNING);
       tapSlot(0);
       await page.join();
-      expect(modals.create).toHaveBeenCalledExactlyOnceWith(
-        expect.objectContaining({
-          breakpoints: [0.1, 0.75, 1],
-          initialBreakpoint: 0.75,
-          handle: false,
-          componentProps: expect.objectContaining({
-            type: 'R',
-            role: 'patient',
-            appointmentId: 9002,
-            categoryId: 2,
-            categoryName: 'Follow up / Review',
-            duration: 45,
-            slotId: 11,
-            timeSlot: '09:00 AM - 09:30 AM',
-            startTime: '09:00 AM',
-            endTime: '09:30 AM',
-            appointmentData: new Date('2025-01-15T00:00:00.000Z'),
-            serviceTeamName: 'Maya Rivera',
-          }),
-        }),
-      );
+      expect(sheets.opened).toHaveLength(1);
+      expect(sheets.opened[0].component).toBe(CreateAppointmentPage);
+      expect(sheets.opened[0].inputs).toEqual({
+        type: 'R',
+        role: 'patient',
+        appointmentId: 9002,
+        categoryId: 2,
+        categoryName: 'Follow up / Review',
+        duration: 45,
+        slotId: 11,
+        timeSlot: '09:00 AM - 09:30 AM',
+        startTime: '09:00 AM',
+        endTime: '09:30 AM',
+        appointmentData: new Date('2025-01-15T00:00:00.000Z'),
+        serviceTeamName: 'Maya Rivera',
+      });
     });
   });
 
@@ -260,7 +217,7 @@ describe('BookAppointmentPage', () => {
 
     it('shows only the reply to the latest query and clears the chosen slot on every reload', async () => {
       today('2024-05-04T09:00:00');
-      const { page, categories, slots, view, toast, modals, tapDay, tapCategory, tapSlot } = setUp(PATIENT);
+      const { page, categories, slots, view, toast, sheets, tapDay, tapCategory, tapSlot } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(0);
       slots.answer(0, MORNING);
@@ -275,32 +232,70 @@ describe('BookAppointmentPage', () => {
       expect(view().slots).toEqual(['05:00 PM - 05:30 PM']);
 
       await page.join();
-      expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith('Please select Time slot');
-      expect(modals.create).not.toHaveBeenCalled();
+      expect(toast.texts()).toEqual(['Please select Time slot']);
+      expect(sheets.opened).toEqual([]);
     });
 
-    it('treats a failed or malformed reply as no slots', () => {
+    it('tells a failed query apart from no slots, and lists only the usable groups and slots of a reply', () => {
       today('2024-05-04T09:00:00');
-      const { categories, slots, view, tapCategory } = setUp(PATIENT);
+      const { categories, slots, view, toast, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(0);
       slots.fail(0);
-      expect(view()).toMatchObject({ slots: [], noSlots: true });
+      expect(view()).toMatchObject({ slots: [], noSlots: false });
+      expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
+
       tapCategory(1);
       slots.answer(1, { error: 'not a list' });
       expect(view()).toMatchObject({ slots: [], noSlots: true });
+
+      tapCategory(0);
+      slots.answer(2, [
+        null,
+        { dayTime: 'Morning', slots: [null, { slotId: 13, availablity: true }, ...MORNING[0].slots] },
+        { slots: EVENING[0].slots },
+      ]);
+      expect(view()).toMatchObject({ slots: ['09:00 AM - 09:30 AM'], noSlots: false });
+      expect(toast.displayToastMessage).toHaveBeenCalledTimes(1);
+
+      // The server's refusal (a member it does not know, say) is a day without free slots.
+      tapCategory(1);
+      slots.fail(3, { status: 400, body: 'serviceTeamUserId must be an integer.' });
+      expect(view()).toMatchObject({ slots: [], noSlots: true });
+      expect(toast.displayToastMessage).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('categories', () => {
+    it('offers only usable categories, and asks again on the next entry while none is held', () => {
+      today('2024-05-04T09:00:00');
+      const { enter, categories, root, toast, fixture } = setUp(PATIENT);
+      const chips = () => {
+        fixture.detectChanges();
+        return [...root.querySelectorAll('ion-chip.category')].length;
+      };
+      categories.fail(0);
+      expect(toast.displayToastMessage).toHaveBeenLastCalledWith(GENERAL_FAILURE);
+      enter();
+      expect(categories.calls).toHaveLength(2);
+
+      categories.answer(1, [null, {}, { id: 3, timeLimit: 15 }]);
+      expect(toast.displayToastMessage).toHaveBeenCalledTimes(2);
+      expect(chips()).toBe(0);
+      enter();
+      categories.answer(2, [null, ...CATEGORIES]);
+      expect(chips()).toBe(CATEGORIES.length);
+      enter();
+      expect(categories.calls).toHaveLength(3);
     });
   });
 
   describe('referring doctors', () => {
     it('queries the looked-up member and forgets it on the next new-booking entry', async () => {
       today('2024-05-04T09:00:00');
-      const { page, enter, categories, members, lookup, slots, modals, tapCategory, tapSlot } = setUp(DOCTOR);
+      const { page, enter, categories, members, lookup, slots, sheets, tapCategory, tapSlot } = setUp(DOCTOR);
       categories.answer(0, CATEGORIES);
-      members.answer(0, mainReply([
-        { UserDetailsId: 2002, Name: 'Tom Okafor' },
-        { UserDetailsId: 2001, Name: 'Maya Rivera' },
-      ]));
+      members.answer(0, mainReply(MEMBERS));
       expect(page.serviceTeamList().map((m) => m.Name)).toEqual(['Maya Rivera', 'Tom Okafor']);
       expect(lookup.calls).toHaveLength(0);
 
@@ -313,9 +308,7 @@ describe('BookAppointmentPage', () => {
       slots.answer(-1, MORNING);
       tapSlot(0);
       await page.join();
-      expect(modals.create).toHaveBeenCalledWith(
-        expect.objectContaining({ componentProps: expect.objectContaining({ serviceTeamName: 'Tom Okafor', type: '' }) }),
-      );
+      expect(sheets.opened[0].inputs).toMatchObject({ serviceTeamName: 'Tom Okafor', type: '' });
 
       enter();
       tapCategory(0);
@@ -328,12 +321,9 @@ describe('BookAppointmentPage', () => {
       ['a text', '202'],
     ])("clears the earlier member's slots when the next member's lookup answers %s", async (_, answer) => {
       today('2024-05-04T09:00:00');
-      const { page, view, categories, members, lookup, slots, toast, modals, tapCategory, tapSlot } = setUp(DOCTOR);
+      const { page, view, categories, members, lookup, slots, toast, sheets, tapCategory, tapSlot } = setUp(DOCTOR);
       categories.answer(0, CATEGORIES);
-      members.answer(0, mainReply([
-        { UserDetailsId: 2002, Name: 'Tom Okafor' },
-        { UserDetailsId: 2001, Name: 'Maya Rivera' },
-      ]));
+      members.answer(0, mainReply(MEMBERS));
       tapCategory(0);
       page.serviceTeamUserId.set(2002);
       page.fetchUserDetails();
@@ -347,11 +337,28 @@ describe('BookAppointmentPage', () => {
       lookup.answer(1, answer);
       expect(view()).toMatchObject({ slots: [], noSlots: true });
       await page.join();
-      expect(toast.displayToastMessage).toHaveBeenCalledWith('Please select Time slot');
-      expect(modals.create).not.toHaveBeenCalled();
+      expect(toast.texts()).toContain('Please select Time slot');
+      expect(sheets.opened).toEqual([]);
       // Nobody's slots are asked for until a member is looked up.
       tapCategory(0);
       expect(slots.args().at(-1)).not.toHaveProperty('serviceTeamUserId');
+    });
+
+    it("keeps the earlier member's slots when the next member's lookup fails", () => {
+      today('2024-05-04T09:00:00');
+      const { page, view, categories, members, lookup, slots, tapCategory } = setUp(DOCTOR);
+      categories.answer(0, CATEGORIES);
+      members.answer(0, mainReply(MEMBERS));
+      tapCategory(0);
+      page.serviceTeamUserId.set(2002);
+      page.fetchUserDetails();
+      lookup.answer(0, 202);
+      slots.answer(-1, MORNING);
+      const shown = view().slots;
+      page.serviceTeamUserId.set(2001);
+      page.fetchUserDetails();
+      lookup.fail(1);
+      expect(view().slots).toEqual(shown);
     });
 
     it("preselects the appointment's member on a reschedule and loads that member's slots", () => {
@@ -374,6 +381,78 @@ describe('BookAppointmentPage', () => {
     });
   });
 
+  describe('only the latest answer', () => {
+    it('of the member lookups: an earlier choice answered last changes nothing', async () => {
+      today('2024-05-04T09:00:00');
+      const { page, categories, members, lookup, slots, sheets, tapCategory, tapSlot } = setUp(DOCTOR);
+      categories.answer(0, CATEGORIES);
+      members.answer(0, mainReply(MEMBERS));
+      tapCategory(0);
+      for (const member of [2002, 2001]) {
+        page.serviceTeamUserId.set(member);
+        page.fetchUserDetails();
+      }
+      lookup.answer(1, 201);
+      lookup.answer(0, 202);
+      expect(page.serviceTeamId).toBe(201);
+      expect(slots.args().map((q) => q.serviceTeamUserId)).toEqual([undefined, 201]);
+      slots.answer(-1, MORNING);
+      tapSlot(0);
+      await page.join();
+      expect(sheets.opened[0].inputs).toMatchObject({ serviceTeamName: 'Maya Rivera' });
+    });
+
+    it('of the member lists: the list asked for last is the one offered', () => {
+      const { page, enter, members } = setUp(DOCTOR);
+      enter();
+      members.answer(1, mainReply([MEMBERS[1]]));
+      members.answer(0, mainReply(MEMBERS));
+      expect(page.serviceTeamList().map((m) => m.Name)).toEqual(['Maya Rivera']);
+    });
+  });
+
+  describe('the next user', () => {
+    it('forgets the earlier user\'s member, choices and late replies, and renews for the user signed in now', () => {
+      today('2024-05-04T09:00:00');
+      const { page, enter, store, categories, slots, token, view, tapCategory } = setUp(PATIENT);
+      categories.answer(0, CATEGORIES);
+      tapCategory(0);
+      expect(view().member).toBe('Maya Rivera');
+
+      // Sign-out, then the next user's sign-in on the same living tab screen.
+      store.clear();
+      store.beginSession();
+      seedStore({ userId: '104', CustomerId: '3', mainRole: 'patient' });
+      slots.answer(0, MORNING);
+      token.answer(0, { token: 'late token of 101' });
+      expect(view()).toMatchObject({ member: '', slots: [], noSlots: true });
+      expect(page.picker.chosen()).toBeNull();
+      expect(store.get('bearer-token')).toBeNull();
+
+      enter();
+      expect(token.args().at(-1)).toEqual({ userId: 104, timeZone: expect.any(Number) });
+      tapCategory(1);
+      expect(slots.args().at(-1)).toEqual({
+        customerId: 3,
+        serviceTeamUserId: null,
+        categoryId: 2,
+        appointmentDate: '2024-05-04T00:00:00.000Z',
+      });
+    });
+
+    it('forgets a referring doctor\'s member list and looked-up member', () => {
+      today('2024-05-04T09:00:00');
+      const { page, store, categories, members, lookup } = setUp(DOCTOR);
+      categories.answer(0, CATEGORIES);
+      members.answer(0, mainReply(MEMBERS));
+      page.serviceTeamUserId.set(2002);
+      page.fetchUserDetails();
+      lookup.answer(0, 202);
+      store.clear();
+      expect([page.serviceTeamList(), page.serviceTeamUserId(), page.serviceTeamId]).toEqual([[], null, null]);
+    });
+  });
+
   describe('entry and the ways out', () => {
     it('renews the bearer token on every entry with the phone offset', () => {
       process.env['TZ'] = 'Asia/Kolkata';
@@ -387,31 +466,27 @@ describe('BookAppointmentPage', () => {
       token.fail(1);
       enter();
       token.answer(2, { token: '' });
-      expect(toast.displayToastMessage.mock.calls).toEqual([['Error for Timezone'], ['Error for Timezone']]);
+      expect(toast.texts()).toEqual(['Error for Timezone', 'Error for Timezone']);
       expect(store.get('bearer-token')).toBe('Bearer fresh');
     });
 
     it('hides the patient bar on entry; "X" and the back button show it and open the dashboard', async () => {
       today('2024-05-04T09:00:00');
-      for (const name of ['tab-bar', 'appointment-fab']) {
-        const element = document.createElement('div');
-        element.className = name;
-        document.body.appendChild(element);
-      }
-      const hidden = () => [...document.querySelectorAll('.tab-bar, .appointment-fab')].map((e) => e.classList.contains('hide'));
-      const { page, enter, back, navigate, sheet } = setUp(PATIENT);
-      expect(hidden()).toEqual([true, true]);
+      const { page, enter, back, navigate, sheets } = setUp(PATIENT);
+      const bar = TestBed.inject(PatientBar);
+      const hidden = () => bar.hidden();
+      expect(hidden()).toBe(true);
 
       page.navigateToDashboard();
-      expect(hidden()).toEqual([false, false]);
+      expect(hidden()).toBe(false);
       expect(navigate).toHaveBeenLastCalledWith('/tabs/dashboard');
 
       enter();
-      expect(hidden()).toEqual([true, true]);
-      back.claim.mock.calls.at(-1)![0]();
-      expect(hidden()).toEqual([false, false]);
+      expect(hidden()).toBe(true);
+      back.press();
+      expect(hidden()).toBe(false);
       expect(navigate).toHaveBeenCalledTimes(2);
-      await vi.waitFor(() => expect(sheet.dismiss).toHaveBeenCalled());
+      await vi.waitFor(() => expect(sheets.closeTop).toHaveBeenCalled());
     });
   });
 

@@ -1,30 +1,37 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { SelectCustomEvent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
-import { SlotPicker, slotGroups } from '../common/slot-picker/slot-picker';
-import { sameId } from '../common/values';
+import { latestReply } from '../common/screen/latest-reply';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { onSessionChange } from '../common/screen/session';
+import { SheetOpener } from '../common/screen/sheets';
+import { SlotPicker } from '../common/slot-picker/slot-picker';
+import { GENERAL_FAILURE, TIMEZONE_ERROR } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
+import { sameId } from '../common/values';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
-import { DISPLAY_DAY, chosenDayInstant, chosenDayIso, parseDay, timeZoneOffset, today } from '../dates';
+import { DISPLAY_DAY, chosenDayIso, parseDay, today } from '../dates';
 import { isNotValid, toId } from '../functions';
 import { UserNameEntry } from '../model/account';
-import { SlotEntry, SlotGroup, SlotQuery } from '../model/appointment';
-import { AppointmentService } from '../service/appointment.service';
-import { AuthService } from '../service/auth.service';
+import { SlotQuery } from '../model/appointment';
+import { BearerTokenService } from '../service/bearer-token.service';
+import { BookingAreaService } from '../service/booking-area.service';
+import { isUnusableReply } from '../service/replies';
 import { ServiceTeamDirectory } from '../service/service-team-directory';
 import { SessionStore } from '../service/session-store';
-import { hidePatientBar, showPatientBar } from './patient-bar';
+import { PatientBar } from '../tabs/patient-bar';
+
+export const PLEASE_WAIT = 'Please wait';
+export const NO_SLOT_CHOSEN = 'Please select Time slot';
 
 /**
  * The booking screen: a day of the week strip, a category and a free slot of the
  * service-team member, handed to the confirmation sheet. The tab's screen books anew on
- * every visit; the reschedule addresses open a fresh screen for one appointment.
+ * every visit and lives on across a sign-out; the reschedule addresses open a fresh
+ * screen for one appointment.
  */
 @Component({
   selector: 'app-book-appointment',
@@ -32,10 +39,30 @@ import { hidePatientBar, showPatientBar } from './patient-bar';
   styleUrl: './book-appointment.page.scss',
   standalone: false,
 })
-export class BookAppointmentPage implements OnInit, OnDestroy {
+export class BookAppointmentPage implements OnInit {
+  private readonly store = inject(SessionStore);
+  private readonly booking = inject(BookingAreaService);
+  private readonly directory = inject(ServiceTeamDirectory);
+  private readonly bearerToken = inject(BearerTokenService);
+  private readonly toast = inject(ToastMessage);
+  private readonly sheets = inject(SheetOpener);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly patientBar = inject(PatientBar);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loading = screenOverlay();
+  /** Only the reply to the latest free-slot query, member list and member lookup is shown. */
+  private readonly slotQueries = latestReply();
+  private readonly memberLists = latestReply();
+  private readonly memberLookups = latestReply();
+  /** The category load; while none is held, each entry asks again. */
+  private readonly categoryLoad = latestReply();
+  /** A quick second tap on the check button opens no second sheet. */
+  private readonly openingSheet = sendGuard();
+
   /** "R" in reschedule mode. */
   appType = '';
-  userId: number | null = null;
   customerId: number | null = null;
   appointmentId: number | null = null;
   inputServiceId: string | null = null;
@@ -50,45 +77,24 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   /** Referring doctors: the `UserDetailsId` chosen in "Choose Optom". */
   readonly serviceTeamUserId = signal<number | null>(null);
 
-  private readonly loading: LoadingOverlay;
-  private readonly subscriptions = new Subscription();
-  /** Only the reply to the latest free-slot query is shown. */
-  private slotQuerySeq = 0;
-  private pendingSlotQuery: number | null = null;
-  private lookupSeq = 0;
   /** The `UserDetailsId` whose user id is `serviceTeamId`: the member of the listed slots. */
   private lookedUpMember: number | null = null;
-  /** A quick second tap on the check button opens no second sheet. */
-  private openingSheet = false;
 
-  constructor(
-    private readonly store: SessionStore,
-    private readonly appointmentService: AppointmentService,
-    private readonly authService: AuthService,
-    private readonly directory: ServiceTeamDirectory,
-    private readonly toast: ToastMessage,
-    private readonly modalController: ModalController,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-    private readonly route: ActivatedRoute,
-    loadingController: LoadingController,
-    @Inject(DOCUMENT) private readonly document: Document,
-  ) {
-    this.loading = new LoadingOverlay(loadingController);
+  constructor() {
+    // The tab's screen lives on across a sign-out: nothing chosen or looked up for one user reaches the next.
+    onSessionChange(() => this.forgetUser());
   }
 
   ngOnInit(): void {
-    this.userId = toId(this.store.get('userId'));
-    this.customerId = toId(this.store.get('CustomerId'));
     this.readRoute();
     this.claimBackButton();
-    this.serviceTeamName.set(this.store.get('serviceTeamName') ?? '');
     this.getCategory();
   }
 
   ionViewWillEnter(): void {
-    hidePatientBar(this.document);
+    this.patientBar.hide();
     this.loggedInRole.set(this.store.get('mainRole'));
+    this.serviceTeamName.set(this.store.get('serviceTeamName') ?? '');
     if (this.loggedInRole() === 'doctor') {
       this.fetchServiceMembers();
     }
@@ -96,11 +102,10 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.checkDeviceToken();
     this.dateConfi();
     this.claimBackButton();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.loading.hide();
+    // A load that failed or held no usable category is repaired by the next visit.
+    if (this.picker.categories().length === 0 && !this.categoryLoad.running()) {
+      this.getCategory();
+    }
   }
 
   /** Opens the strip on the chosen day's week: today's for a new booking. */
@@ -108,38 +113,43 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.picker.openOnChosenDay();
   }
 
+  /** The categories (the chips); a failed load, or one without a usable category, is told. */
   getCategory(): void {
-    this.subscriptions.add(
-      this.appointmentService.getAppointmentCategory({}).subscribe({
-        next: (categories) => {
-          if (!Array.isArray(categories)) {
-            return;
-          }
-          this.picker.categories.set(categories);
-          this.getAppointments();
-        },
-        error: () => undefined,
-      }),
-    );
+    this.categoryLoad.run(this.booking.categories(), {
+      next: (categories) => {
+        if (categories.length === 0) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+          return;
+        }
+        this.picker.categories.set(categories);
+        this.getAppointments();
+      },
+      error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
+    });
   }
 
   /** The free-slot query for the chosen day, category and member. */
   getAppointments(): void {
-    const seq = ++this.slotQuerySeq;
-    this.pendingSlotQuery = null;
+    this.slotQueries.cancel();
     this.picker.startLoading();
     if (isNotValid(this.picker.categoryId())) {
       this.picker.showGroups([]);
       return;
     }
-    this.loading.show('Please wait');
-    this.pendingSlotQuery = seq;
-    this.subscriptions.add(
-      this.appointmentService.getAppointments(this.slotQuery()).subscribe({
-        next: (reply) => this.slotsArrived(seq, slotGroups(reply)),
-        error: () => this.slotsArrived(seq, []),
-      }),
-    );
+    this.loading.show(PLEASE_WAIT);
+    this.slotQueries.run(this.booking.freeSlots(this.slotQuery()), {
+      next: (groups) => {
+        this.picker.showGroups(groups);
+        this.loading.hide();
+      },
+      error: (failure: unknown) => {
+        // A call that failed is told as such, not as a day without free slots.
+        if (this.picker.showFailure(failure)) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
+        this.loading.hide();
+      },
+    });
   }
 
   /** Patients query their assigned member; a doctor the looked-up one, or none at all. */
@@ -161,18 +171,16 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   // Members (referring doctors).
 
   fetchServiceMembers(): void {
-    this.loading.show('Please wait');
-    this.subscriptions.add(
-      this.directory.members().subscribe({
-        next: (members) => {
-          this.loading.hide();
-          this.serviceTeamList.set(members);
-          this.serviceTeamUserId.set(toId(this.inputServiceId));
-          this.fetchUserDetails();
-        },
-        error: () => this.loading.hide(),
-      }),
-    );
+    this.loading.show(PLEASE_WAIT);
+    this.memberLists.run(this.directory.members(), {
+      next: (members) => {
+        this.loading.hide();
+        this.serviceTeamList.set(members);
+        this.serviceTeamUserId.set(toId(this.inputServiceId));
+        this.fetchUserDetails();
+      },
+      error: () => this.loading.hide(),
+    });
   }
 
   /** The choice's value: the member's `UserDetailsId` as a number. */
@@ -185,47 +193,40 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     this.fetchUserDetails();
   }
 
+  /** Looks up the chosen member's user id; a later choice wins over the answer to an earlier one. */
   fetchUserDetails(): void {
     const member = this.serviceTeamUserId();
     if (member === null || isNotValid(member)) {
       return;
     }
-    const seq = ++this.lookupSeq;
-    this.loading.show('Please wait');
-    this.subscriptions.add(
-      this.directory.userIdOf(member).subscribe({
-        next: (userId) => {
-          this.loading.hide();
-          // A later choice wins over the answer to an earlier one.
-          if (seq !== this.lookupSeq) {
-            return;
-          }
-          if (userId === null) {
-            this.forgetListedMember();
-            return;
-          }
-          this.serviceTeamId = userId;
-          this.lookedUpMember = member;
-          this.getAppointments();
-        },
-        error: () => this.loading.hide(),
-      }),
-    );
+    this.loading.show(PLEASE_WAIT);
+    this.memberLookups.run(this.directory.userIdOf(member), {
+      next: (userId) => {
+        this.loading.hide();
+        if (isNotValid(userId)) {
+          this.forgetListedMember();
+          return;
+        }
+        this.serviceTeamId = userId;
+        this.lookedUpMember = member;
+        this.getAppointments();
+      },
+      error: (failure) => {
+        this.loading.hide();
+        // A reply without a number names nobody; a failed call changes nothing.
+        if (isUnusableReply(failure)) {
+          this.forgetListedMember();
+        }
+      },
+    });
   }
 
-  // Bearer token.
-
+  /** A fresh bearer token for the user signed in now. */
   checkDeviceToken(): void {
-    this.subscriptions.add(
-      this.authService.fetchAuthTokenBE({ userId: this.userId, timeZone: timeZoneOffset() }).subscribe({
-        next: (reply) => {
-          if (!this.store.storeBearerToken(reply?.token)) {
-            this.toast.displayToastMessage('Error for Timezone');
-          }
-        },
-        error: () => this.toast.displayToastMessage('Error for Timezone'),
-      }),
-    );
+    this.bearerToken
+      .renew()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => this.toast.displayToastMessage(TIMEZONE_ERROR) });
   }
 
   // The sheet and the ways out.
@@ -233,10 +234,10 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   async join(): Promise<void> {
     const chosen = this.picker.chosen();
     if (chosen === null) {
-      this.toast.displayToastMessage('Please select Time slot');
+      this.toast.displayToastMessage(NO_SLOT_CHOSEN);
       return;
     }
-    if (this.openingSheet) {
+    if (!this.openingSheet.start()) {
       return;
     }
     this.picker.fillDuration();
@@ -244,57 +245,35 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
     if (member !== undefined) {
       this.serviceTeamName.set(member.Name);
     }
-    const [startTime, endTime] = chosen.slot.time.split(' - ');
     const reschedule = this.appType === 'R';
-    this.openingSheet = true;
     try {
-      await this.openSheet(chosen.slot, startTime, endTime, reschedule);
-    } finally {
-      this.openingSheet = false;
-    }
-  }
-
-  private async openSheet(
-    slot: SlotEntry,
-    startTime: string,
-    endTime: string | undefined,
-    reschedule: boolean,
-  ): Promise<void> {
-    const sheet = await this.modalController.create({
-      component: CreateAppointmentPage,
-      componentProps: {
+      await this.sheets.open(CreateAppointmentPage, {
         type: reschedule ? 'R' : '',
         role: reschedule ? 'patient' : '',
         appointmentId: reschedule ? this.appointmentId : undefined,
-        timeSlot: slot.time,
-        slotId: slot.slotId,
-        categoryId: this.picker.categoryId(),
-        categoryName: this.picker.categoryName(),
-        duration: this.picker.duration(),
-        startTime,
-        endTime,
-        appointmentData: chosenDayInstant(this.picker.selectedDate()),
+        ...this.picker.forSheet(chosen),
         serviceTeamName: this.serviceTeamName(),
-      },
-      breakpoints: [0.1, 0.75, 1],
-      initialBreakpoint: 0.75,
-      handle: false,
-    });
-    await sheet.present();
+      });
+    } finally {
+      this.openingSheet.end();
+    }
   }
 
   navigateToDashboard(): void {
-    showPatientBar(this.document);
+    this.patientBar.show();
     void this.router.navigateByUrl('/tabs/dashboard');
   }
 
   closeModel(): void {
-    void this.modalController.getTop().then((sheet) => sheet?.dismiss());
+    void this.sheets.closeTop();
   }
 
   // Helpers.
 
-  /** Reads the address: the reschedule rules carry "R" and the appointment's details. */
+  /**
+   * Reads the address: the reschedule rules carry "R" and the appointment's details; a
+   * new booking starts from today, the user's customer and nothing chosen.
+   */
   private readRoute(): void {
     const params = this.route.snapshot.paramMap;
     if (params.get('type') === 'R') {
@@ -309,14 +288,19 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
       return;
     }
     this.appType = '';
+    this.customerId = toId(this.store.get('CustomerId'));
+    this.forgetChoices();
+  }
+
+  /** A new booking's start: no member, category, slot or slot list of an earlier visit. */
+  private forgetChoices(): void {
     this.serviceTeamUserId.set(null);
     this.serviceTeamId = null;
     this.lookedUpMember = null;
     this.inputServiceId = null;
     this.picker.categoryId.set(null);
     // Replies to queries of an earlier visit are no longer shown.
-    this.slotQuerySeq++;
-    this.pendingSlotQuery = null;
+    this.slotQueries.cancel();
     this.picker.startLoading();
     this.picker.showGroups([]);
     this.picker.selectedDate.set(today());
@@ -329,30 +313,25 @@ export class BookAppointmentPage implements OnInit, OnDestroy {
   private forgetListedMember(): void {
     this.serviceTeamId = null;
     this.lookedUpMember = null;
-    this.slotQuerySeq++;
-    this.pendingSlotQuery = null;
+    this.slotQueries.cancel();
     this.picker.startLoading();
     this.picker.showGroups([]);
   }
 
+  /** What the screen held of the user whose session ended. */
+  private forgetUser(): void {
+    this.forgetChoices();
+    this.serviceTeamList.set([]);
+    this.serviceTeamName.set('');
+    this.loggedInRole.set(null);
+    this.customerId = null;
+  }
+
   private claimBackButton(): void {
     this.backButton.claim(() => {
-      showPatientBar(this.document);
+      this.patientBar.show();
       void this.router.navigateByUrl('/tabs/dashboard');
       this.closeModel();
     });
-  }
-
-  private slotsArrived(seq: number, groups: SlotGroup[]): void {
-    if (seq !== this.pendingSlotQuery) {
-      // An answer to an earlier query; the overlay stays for the one still running.
-      if (this.pendingSlotQuery === null) {
-        this.loading.hide();
-      }
-      return;
-    }
-    this.pendingSlotQuery = null;
-    this.picker.showGroups(groups);
-    this.loading.hide();
   }
 }

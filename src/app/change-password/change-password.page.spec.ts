@@ -1,18 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular';
-import { Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE, encryptRequest } from '../functions';
+import { GENERAL_FAILURE } from '../common/texts';
 import { ChangePasswordRequest } from '../model/account';
 import { MainApiReply } from '../model/api';
 import { ChangePassword } from '../model/changePassword';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { AuthService } from '../service/auth.service';
-import { SessionStore } from '../service/session-store';
+import { Controlled, ScreenFakes, controlled, mainReply, provideScreenTesting, screenFakes, seedStore, undecryptableReply } from '../testing';
 import {
   ChangePasswordPage,
   PASSWORD_CHANGED,
@@ -39,54 +32,23 @@ describe('firstChangePasswordFailure', () => {
 });
 
 describe('ChangePasswordPage', () => {
-  let calls: { request: ChangePasswordRequest; reply: Subject<MainApiReply> }[];
-  let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
-  let dialogs: { showResult: ReturnType<typeof vi.fn> };
-  let overlays: { message: string; dismissed: boolean }[];
-  let backButton: { claim: ReturnType<typeof vi.fn> };
+  let calls: Controlled<ChangePasswordRequest, MainApiReply>;
+  let fakes: ScreenFakes;
 
   beforeEach(() => {
     localStorage.clear();
-    calls = [];
-    toast = { displayToastMessage: vi.fn() };
-    dialogs = { showResult: vi.fn(async () => undefined) };
-    overlays = [];
-    backButton = { claim: vi.fn() };
+    calls = controlled();
+    fakes = screenFakes();
     TestBed.configureTestingModule({
       imports: [ChangePasswordPageModule],
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
+        ...provideScreenTesting(),
         provideRouter([]),
-        { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-        { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
-        {
-          provide: AuthService,
-          useValue: {
-            changePassword: vi.fn((request: ChangePasswordRequest) => {
-              const reply = new Subject<MainApiReply>();
-              calls.push({ request, reply });
-              return reply;
-            }),
-          },
-        },
-        { provide: ToastMessage, useValue: toast },
-        { provide: Dialogs, useValue: dialogs },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: vi.fn(async ({ message }: { message: string }) => {
-              const overlay = { message, dismissed: false };
-              overlays.push(overlay);
-              return { present: async () => undefined, dismiss: async () => void (overlay.dismissed = true) };
-            }),
-          },
-        },
-        { provide: BackButtonClaim, useValue: backButton },
+        ...fakes.providers,
+        { provide: AuthService, useValue: { changePassword: calls.fn } },
       ],
     });
-    const store = TestBed.inject(SessionStore);
-    store.set('auth-token', 'key-of-16-chars!');
-    store.set('userId', '101');
+    seedStore({ userId: '101' });
   });
 
   function create(): ComponentFixture<ChangePasswordPage> {
@@ -104,26 +66,22 @@ describe('ChangePasswordPage', () => {
     screen.submit();
   }
 
-  const reply = (payload: unknown, StatusCode = 200): MainApiReply => ({
-    StatusCode,
-    ResponseBody: encryptRequest(JSON.stringify(payload)),
-  });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const messages = () => dialogs.showResult.mock.calls;
+  const messages = () => fakes.dialogs.showResult.mock.calls;
 
   it('claims back for the More tab when made and at every entry', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const screen = create().componentInstance;
     screen.ionViewWillEnter();
     screen.ionViewWillEnter();
-    expect(backButton.claim).toHaveBeenCalledTimes(3);
-    backButton.claim.mock.calls[2][0]();
+    expect(fakes.back.claim).toHaveBeenCalledTimes(3);
+    fakes.back.press();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/more');
   });
 
   it('sends the stored user id as text with the two typed passwords', () => {
     submit(create().componentInstance, 'Old#1', 'New#2');
-    expect(calls.map((c) => c.request)).toEqual([{ userId: '101', oldPassword: 'Old#1', newPassword: 'New#2' }]);
+    expect(calls.args()).toEqual([{ userId: '101', oldPassword: 'Old#1', newPassword: 'New#2' }]);
   });
 
   it.each([
@@ -137,27 +95,40 @@ describe('ChangePasswordPage', () => {
     const fixture = create();
     submit(fixture.componentInstance, 'Old#1', 'New#2');
     await settle();
-    calls[0].reply.next(reply(payload, statusCode));
+    calls.answer(0, mainReply(payload, statusCode));
     await settle();
     expect(messages()).toEqual([['Password', message]]);
-    expect(toast.displayToastMessage).not.toHaveBeenCalled();
-    expect(overlays).toEqual([{ message: 'Updating', dismissed: true }]);
+    expect(fakes.toast.texts()).toEqual([]);
+    expect(fakes.loading.overlays).toEqual([{ message: 'Updating', dismissed: true }]);
     expect(fixture.componentInstance.model.OldPassword).toBe('Old#1');
   });
 
   it.each([
-    ['a failed call', (r: Subject<MainApiReply>) => r.error({ status: 500, body: '' })],
-    ['a payload under another key', (r: Subject<MainApiReply>) => r.next({ StatusCode: 200, ResponseBody: 'AAAAAAAAAAAAAAAAAAAAAA==' })],
-    ['a reply without payload', (r: Subject<MainApiReply>) => r.next({ StatusCode: 200 })],
-    ['a payload that is no record', (r: Subject<MainApiReply>) => r.next(reply(null))],
+    ['a failed call', () => calls.fail(0, { status: 500, body: '' })],
+    ['a payload that does not decrypt', () => calls.answer(0, undecryptableReply())],
+    ['a reply without payload', () => calls.answer(0, { StatusCode: 200 })],
+    ['a payload that is no record', () => calls.answer(0, mainReply(null))],
   ])('after %s takes the overlay down and tells the user', async (_, answer) => {
     submit(create().componentInstance, 'Old#1', 'New#2');
     await settle();
-    answer(calls[0].reply);
+    answer();
     await settle();
-    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
-    expect(dialogs.showResult).not.toHaveBeenCalled();
-    expect(overlays[0].dismissed).toBe(true);
+    expect(fakes.toast.texts()).toEqual([GENERAL_FAILURE]);
+    expect(fakes.dialogs.showResult).not.toHaveBeenCalled();
+    expect(fakes.loading.overlays[0].dismissed).toBe(true);
+  });
+
+  it('sends one change for quick taps, and takes another once the first is answered', async () => {
+    const screen = create().componentInstance;
+    submit(screen, 'Old#1', 'New#2');
+    screen.submit();
+    screen.submit();
+    expect(calls.count()).toBe(1);
+    calls.answer(0, mainReply({ Status: true }));
+    await settle();
+    expect(messages()).toEqual([['Password', PASSWORD_CHANGED]]);
+    screen.submit();
+    expect(calls.count()).toBe(2);
   });
 
   it('shows one field in plain text at a time and switches its eye', () => {
@@ -188,6 +159,6 @@ describe('ChangePasswordPage', () => {
     (fixture.nativeElement as HTMLElement)
       .querySelectorAll('ion-input')
       .forEach((i) => i.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true })));
-    expect([toast.displayToastMessage.mock.calls, calls]).toEqual([[], []]);
+    expect([fakes.toast.texts(), calls.count()]).toEqual([[], 0]);
   });
 });

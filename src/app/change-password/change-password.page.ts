@@ -1,18 +1,19 @@
-import { Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE, decrypted, isNotValid } from '../functions';
+import { inputValue } from '../common/values';
+import { isNotValid } from '../functions';
 import { ChangePassword } from '../model/changePassword';
-import { AuthService } from '../service/auth.service';
+import { AccountAreaService } from '../service/account-area.service';
 import { SessionStore } from '../service/session-store';
 
-export const UPDATING = 'Updating';
 export const PASSWORD_HEADER = 'Password';
 export const PASSWORD_CHANGED = 'Password has been changed successfully.';
 export const WRONG_CURRENT_PASSWORD = 'Please enter correct current password.';
@@ -28,14 +29,6 @@ export function firstChangePasswordFailure(form: ChangePassword): string | null 
   return null;
 }
 
-/** `Status` compared loosely with true, as the server may send 1 for true. */
-export function isChanged(status: unknown): boolean {
-  if (typeof status === 'boolean') return status;
-  if (typeof status === 'number') return status === 1;
-  if (typeof status === 'string') return Number(status) === 1;
-  return false;
-}
-
 /** Replaces the signed-in account's password: the current one, then the new one twice. */
 @Component({
   selector: 'app-change-password',
@@ -43,7 +36,17 @@ export function isChanged(status: unknown): boolean {
   styleUrl: './change-password.page.scss',
   standalone: false,
 })
-export class ChangePasswordPage implements OnInit, OnDestroy {
+export class ChangePasswordPage implements OnInit {
+  private readonly dialogs = inject(Dialogs);
+  private readonly account = inject(AccountAreaService);
+  private readonly store = inject(SessionStore);
+  private readonly toast = inject(ToastMessage);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly loader = screenOverlay();
+  /** One change at a time: taps while one is sent are ignored. */
+  private readonly sending = sendGuard();
+
   model = new ChangePassword();
   readonly fields: readonly { key: PasswordField; label: string; css: string }[] = [
     { key: 'OldPassword', label: 'Current Password', css: 'current' },
@@ -57,18 +60,7 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     ConfirmPassword: false,
   });
 
-  private readonly loader: LoadingOverlay;
-
-  constructor(
-    loadingController: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly auth: AuthService,
-    private readonly store: SessionStore,
-    private readonly toast: ToastMessage,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-  ) {
-    this.loader = new LoadingOverlay(loadingController);
+  constructor() {
     addIcons({ eyeOutline, eyeOffOutline });
   }
 
@@ -86,13 +78,8 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
     this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
   }
 
-  ngOnDestroy(): void {
-    this.loader.hide();
-  }
-
   setModel(event: Event, key: PasswordField): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.model[key] = value ?? '';
+    this.model[key] = inputValue(event);
   }
 
   togglePasswordShow(field: PasswordField): void {
@@ -100,6 +87,9 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstChangePasswordFailure(this.model);
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
@@ -111,24 +101,15 @@ export class ChangePasswordPage implements OnInit, OnDestroy {
       newPassword: this.model.NewPassword,
     };
     this.loader.show(UPDATING);
-    this.auth
-      .changePassword(request)
-      .pipe(decrypted<unknown>())
-      .subscribe({
-        next: (result) => {
-          if (typeof result !== 'object' || result === null) {
-            // A payload that is no record says nothing about the password.
-            this.toast.displayToastMessage(GENERAL_FAILURE);
-          } else {
-            const status = (result as Record<string, unknown>)['Status'];
-            void this.dialogs.showResult(PASSWORD_HEADER, isChanged(status) ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
-          }
-          this.loader.hide();
-        },
-        error: () => {
-          this.toast.displayToastMessage(GENERAL_FAILURE);
-          this.loader.hide();
-        },
-      });
+    this.sending.run(() => this.account.changePassword(request), {
+      next: (changed) => {
+        void this.dialogs.showResult(PASSWORD_HEADER, changed ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
+        this.loader.hide();
+      },
+      error: () => {
+        this.toast.displayToastMessage(GENERAL_FAILURE);
+        this.loader.hide();
+      },
+    });
   }
 }

@@ -15,9 +15,9 @@ export class OverlayFocus {
   /** The control of the screens that last had focus: a tap or key may blur it before an overlay opens. */
   private lastFocused: HTMLElement | null = null;
 
-  /** `screens` gives the element that holds every screen. */
+  /** `root` holds the overlays (the document); `screens` gives the element that holds every screen. */
   constructor(
-    private readonly doc: Document,
+    private readonly root: ParentNode,
     private readonly screens: () => Element | undefined,
   ) {}
 
@@ -46,7 +46,7 @@ export class OverlayFocus {
 
   /** An overlay has gone; the screens come back once no other is left. */
   closed(overlay: EventTarget | null): void {
-    const stillOpen = [...this.doc.querySelectorAll(OVERLAYS)].some(
+    const stillOpen = [...this.root.querySelectorAll(OVERLAYS)].some(
       (other) =>
         other !== overlay && !other.classList.contains('overlay-hidden') && !this.screens()?.contains(other),
     );

@@ -6,3 +6,6 @@ export const UPDATING = 'Updating';
 
 /** A bearer-token renewal that failed. */
 export const TIMEZONE_ERROR = 'Error for Timezone';
+
+/** A service-team member's meeting link that could not be loaded. */
+export const NO_MEETING_LINK = 'Unable to Get Zoom link of Service Team.Please contact the Administrator';

@@ -1,4 +1,4 @@
-import { distinctIds, inputValue, sameId, textOf } from './values';
+import { chosenValue, distinctIds, inputValue, sameId, textOf } from './values';
 
 describe('shared value tests', () => {
   it.each([
@@ -23,6 +23,15 @@ describe('shared value tests', () => {
     [null, ''],
   ])('inputValue(%j) is %j', (event, value) => {
     expect(inputValue(event)).toBe(value);
+  });
+
+  it.each([
+    [{ detail: { value: 3 } }, 3],
+    [{ detail: { value: '1' } }, '1'],
+    [{ detail: {} }, undefined],
+    [null, undefined],
+  ])('chosenValue(%j) is %j', (event, value) => {
+    expect(chosenValue(event)).toBe(value);
   });
 
   it.each([

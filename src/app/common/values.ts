@@ -29,6 +29,11 @@ export function inputValue(event: Event | { detail?: { value?: unknown }; target
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The value a choice (select, radio) reports, as it was bound: a number stays a number. */
+export function chosenValue(event: Event | { detail?: { value?: unknown } } | null | undefined): unknown {
+  return (event as { detail?: { value?: unknown } } | null)?.detail?.value;
+}
+
 /** A server text to show: a text as it is, a number as its digits, anything else (missing, null, records) as "". */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') {

@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonModalToken, LoadingController, provideIonicAngular } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { ToastMessage } from '../common/toast/toast';
+import { IonModalToken } from '@ionic/angular';
+import { GENERAL_FAILURE } from '../common/texts';
 import { BOOKING_REQUEST, BookingRequest, RESCHEDULE_REQUEST, RescheduleRequest } from '../model/appointment';
 import { inWireOrder } from '../model/api';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { AppointmentService } from '../service/appointment.service';
-import { SessionKey, SessionStore } from '../service/session-store';
+import { SessionKey } from '../service/session-store';
+import { PatientBar } from '../tabs/patient-bar';
+import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { CreateAppointmentSheetModule } from './create-appointment-sheet.module';
 import { CreateAppointmentPage, SLOT_TAKEN, SheetChoice, sheetRequest } from './create-appointment.page';
 
@@ -67,37 +65,22 @@ describe('CreateAppointmentPage', () => {
 
   function setUp(stored: Partial<Record<SessionKey, string>>, inputs: Partial<CreateAppointmentPage>) {
     localStorage.clear();
-    const replies: Subject<unknown>[] = [];
-    const call = vi.fn((): Observable<unknown> => {
-      const reply = new Subject<unknown>();
-      replies.push(reply);
-      return reply.asObservable();
-    });
-    const service = { bookAppointment: call, rescheduleAdminAppointment: vi.fn(call) };
-    const toast = { displayToastMessage: vi.fn() };
-    const dialogs = { showResult: vi.fn(async () => undefined), confirm: vi.fn() };
+    // Bookings and reschedules share one list of calls, in the order they were sent.
+    const call = controlled<unknown, unknown>();
+    const service = { bookAppointment: vi.fn(call.fn), rescheduleAdminAppointment: vi.fn(call.fn) };
+    const { toast, dialogs, loading, providers } = screenFakes();
     const modal = { dismiss: vi.fn(async () => true) };
-    const loading = {
-      create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
-    };
     TestBed.configureTestingModule({
       imports: [CreateAppointmentSheetModule],
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
+        ...provideScreenTesting(),
         provideRouter([]),
-        { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-        { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+        ...providers,
         { provide: AppointmentService, useValue: service },
-        { provide: ToastMessage, useValue: toast },
-        { provide: Dialogs, useValue: dialogs },
-        { provide: LoadingController, useValue: loading },
         { provide: IonModalToken, useValue: modal },
       ],
     });
-    const store = TestBed.inject(SessionStore);
-    for (const [key, value] of Object.entries(stored)) {
-      store.set(key as SessionKey, value);
-    }
+    seedStore(stored);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(CreateAppointmentPage);
     Object.assign(fixture.componentInstance, inputs);
@@ -108,7 +91,7 @@ describe('CreateAppointmentPage', () => {
       root.querySelector<HTMLElement>('ion-button.submit')!.click();
       fixture.detectChanges();
     };
-    return { fixture, root, text, tapSubmit, service, replies, toast, dialogs, modal, navigate };
+    return { fixture, root, text, tapSubmit, service, call, toast, dialogs, modal, navigate, loading };
   }
 
   const BOOKING = {
@@ -127,7 +110,6 @@ describe('CreateAppointmentPage', () => {
 
   afterEach(() => {
     process.env['TZ'] = original;
-    document.body.querySelectorAll('.tab-bar').forEach((e) => e.remove());
   });
 
   it.each(['Pacific/Pago_Pago', 'Pacific/Kiritimati'])('shows the chosen day in UTC whatever the zone (%s)', (zone) => {
@@ -157,12 +139,12 @@ describe('CreateAppointmentPage', () => {
   });
 
   it('sends one booking however often "Book" is tapped, and again after a failure', () => {
-    const { tapSubmit, service, replies, toast, modal } = setUp(PATIENT_STORE, BOOKING);
+    const { tapSubmit, service, call, toast, modal } = setUp(PATIENT_STORE, BOOKING);
     tapSubmit();
     tapSubmit();
     expect(service.bookAppointment).toHaveBeenCalledTimes(1);
 
-    replies[0].error({ status: 400, body: 'Slot is already booked.' });
+    call.fail(0, { status: 400, body: 'Slot is already booked.' });
     expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(SLOT_TAKEN);
     expect(modal.dismiss).not.toHaveBeenCalled();
 
@@ -171,16 +153,38 @@ describe('CreateAppointmentPage', () => {
     expect(service.bookAppointment.mock.calls[1]).toEqual(service.bookAppointment.mock.calls[0]);
   });
 
-  it('on success reports, opens the dashboard, shows the patient bar and closes', () => {
-    const bar = document.createElement('div');
-    bar.className = 'tab-bar hide';
-    document.body.appendChild(bar);
-    const { tapSubmit, replies, dialogs, navigate, modal } = setUp(PATIENT_STORE, BOOKING);
+  it.each([
+    ['a refusal with a text', { status: 400, body: 'Slot is already booked.' }, SLOT_TAKEN],
+    ['a refused token', { status: 401, body: '' }, GENERAL_FAILURE],
+    ['a server error', { status: 500, body: 'NullReferenceException' }, GENERAL_FAILURE],
+    ['no connection or a time-out', { status: 0, body: null }, GENERAL_FAILURE],
+    ['a 2xx body that is not JSON', { status: 200, body: '<html>' }, GENERAL_FAILURE],
+  ])('after %s says "%s", with the overlay down and the sheet open', async (_what, failure, shown) => {
+    const { tapSubmit, call, toast, modal, loading } = setUp(PATIENT_STORE, BOOKING);
     tapSubmit();
-    replies[0].next({ appointmentId: 9100 });
+    call.fail(0, failure);
+    await vi.waitFor(() => expect(loading.shown()).toBeNull());
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('still reports a booking that the server answers after the sheet was closed', () => {
+    const { fixture, tapSubmit, call, dialogs } = setUp(PATIENT_STORE, BOOKING);
+    tapSubmit();
+    fixture.destroy();
+    call.answer(0, null);
+    expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Your appointment is booked successfully.');
+  });
+
+  it('on success reports, opens the dashboard, shows the patient bar and closes', () => {
+    const { tapSubmit, call, dialogs, navigate, modal } = setUp(PATIENT_STORE, BOOKING);
+    const bar = TestBed.inject(PatientBar);
+    bar.hide();
+    tapSubmit();
+    call.answer(0, { appointmentId: 9100 });
     expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Your appointment is booked successfully.');
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');
-    expect(bar.classList.contains('hide')).toBe(false);
+    expect(bar.hidden()).toBe(false);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -188,7 +192,7 @@ describe('CreateAppointmentPage', () => {
     ['consultant', true],
     ['admin', false],
   ])('after a service-team reschedule with the role %s opens the dashboard: %s', (roleName, opens) => {
-    const { tapSubmit, service, replies, dialogs, navigate } = setUp(
+    const { tapSubmit, service, call, dialogs, navigate } = setUp(
       { roleName, userId: '201' },
       { ...BOOKING, type: 'R', appointmentId: 9002, adminCustomerId: 101 },
     );
@@ -196,7 +200,7 @@ describe('CreateAppointmentPage', () => {
     expect(service.rescheduleAdminAppointment.mock.calls[0]).toEqual([
       expect.objectContaining({ PatientUserId: 101, customerId: 101, userId: 201, RescheduleUserType: 'S' }),
     ]);
-    replies[0].next(null);
+    call.answer(0, null);
     expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Your appointment is rescheduled successfully.');
     expect(navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
   });

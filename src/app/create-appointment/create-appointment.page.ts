@@ -1,19 +1,18 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
-import { showPatientBar } from '../book-appointment/patient-bar';
 import { Dialogs } from '../common/dialogs/dialogs';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { SendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { instantIso, utcDayText } from '../dates';
-import { toId } from '../functions';
+import { GENERAL_FAILURE, failureKind, toId } from '../functions';
 import { ServerId } from '../model/api';
 import { BookingRequest, RescheduleRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionStore } from '../service/session-store';
+import { PatientBar } from '../tabs/patient-bar';
 
 export const SLOT_TAKEN = 'Slot is already booked. Choose another slot';
 
@@ -89,6 +88,15 @@ export function sheetRequest(
   standalone: false,
 })
 export class CreateAppointmentPage implements OnInit {
+  private readonly store = inject(SessionStore);
+  private readonly appointments = inject(AppointmentService);
+  private readonly toast = inject(ToastMessage);
+  private readonly dialogs = inject(Dialogs);
+  private readonly router = inject(Router);
+  private readonly patientBar = inject(PatientBar);
+  private readonly sheetElement = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+  private readonly loading = screenOverlay();
+
   /** "R" for a reschedule, the empty text for a booking. */
   @Input() type = '';
   /** Passed by the openers; the sheet's role comes from the session store. */
@@ -111,30 +119,14 @@ export class CreateAppointmentPage implements OnInit {
   /** The stored `roleName`: decides the title line and the kind of request. */
   readonly userRole = signal<string | null>(null);
   readonly dateText = signal('');
-  /** A request is running: further taps send nothing. */
-  readonly submitting = signal(false);
-
-  private userId: number | null = null;
-  private customerId: number | null = null;
-  private readonly loading: LoadingOverlay;
-
-  constructor(
-    private readonly store: SessionStore,
-    private readonly appointments: AppointmentService,
-    private readonly toast: ToastMessage,
-    private readonly dialogs: Dialogs,
-    private readonly router: Router,
-    loadingController: LoadingController,
-    @Inject(DOCUMENT) private readonly document: Document,
-    @Optional() @Inject(IonModalToken) private readonly sheetElement: HTMLIonModalElement | null,
-  ) {
-    this.loading = new LoadingOverlay(loadingController);
-  }
+  /**
+   * One request at a time, from the tap on. Not ended with the sheet: a booking sent
+   * before the sheet was closed still reports its outcome.
+   */
+  readonly sending = new SendGuard(this.store);
 
   ngOnInit(): void {
     this.userRole.set(this.store.get('roleName'));
-    this.userId = toId(this.store.get('userId'));
-    this.customerId = toId(this.store.get('CustomerId'));
     this.showDate();
   }
 
@@ -157,7 +149,7 @@ export class CreateAppointmentPage implements OnInit {
   }
 
   join(): void {
-    if (this.submitting() || this.submitLabel() === null) {
+    if (this.sending.busy() || this.submitLabel() === null) {
       return;
     }
     this.userRole.set(this.store.get('roleName'));
@@ -178,21 +170,23 @@ export class CreateAppointmentPage implements OnInit {
         endTime: this.endTime,
         bookingDate,
       },
-      { userId: this.userId, customerId: this.customerId },
+      // The signed-in user, read at the tap.
+      { userId: toId(this.store.get('userId')), customerId: toId(this.store.get('CustomerId')) },
     );
-    this.submitting.set(true);
-    let call: Observable<unknown>;
-    if (built.kind === 'booking') {
-      this.loading.show('Scheduling...Please wait');
-      call = this.appointments.bookAppointment(built.request);
-    } else {
-      this.loading.show('Rescheduling..Please Wait..');
-      call = this.appointments.rescheduleAdminAppointment(built.request);
-    }
-    call.subscribe({
-      next: () => this.succeeded(built.kind),
-      error: () => this.failed(),
-    });
+    this.sending.run(
+      (): Observable<unknown> => {
+        if (built.kind === 'booking') {
+          this.loading.show('Scheduling...Please wait');
+          return this.appointments.bookAppointment(built.request);
+        }
+        this.loading.show('Rescheduling..Please Wait..');
+        return this.appointments.rescheduleAdminAppointment(built.request);
+      },
+      {
+        next: () => this.succeeded(built.kind),
+        error: (failure: unknown) => this.failed(failure),
+      },
+    );
   }
 
   private showDate(): void {
@@ -210,13 +204,13 @@ export class CreateAppointmentPage implements OnInit {
     if (kind !== 'S' || this.userRole() === 'consultant') {
       void this.router.navigateByUrl('/tabs/dashboard');
     }
-    showPatientBar(this.document);
+    this.patientBar.show();
     void this.sheetElement?.dismiss();
   }
 
-  private failed(): void {
+  /** The server's refusal means the slot is taken; a call that failed says nothing about the slot. */
+  private failed(failure: unknown): void {
     this.loading.hide();
-    this.submitting.set(false);
-    this.toast.displayToastMessage(SLOT_TAKEN);
+    this.toast.displayToastMessage(failureKind(failure) === 'refused' ? SLOT_TAKEN : GENERAL_FAILURE);
   }
 }

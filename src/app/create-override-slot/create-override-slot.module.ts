@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CreateOverrideSlotPageRoutingModule } from './create-override-slot-routing.module';
-import { CreateOverrideSlotPage } from './create-override-slot.page';
+import { CreateOverrideSlotSheetModule } from './create-override-slot-sheet.module';
 
 @NgModule({
-  imports: [CreateOverrideSlotPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [CreateOverrideSlotPage],
+  imports: [CreateOverrideSlotPageRoutingModule, CreateOverrideSlotSheetModule],
 })
 export class CreateOverrideSlotPageModule {}

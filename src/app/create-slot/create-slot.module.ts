@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CreateSlotPageRoutingModule } from './create-slot-routing.module';
-import { CreateSlotPage } from './create-slot.page';
+import { CreateSlotSheetModule } from './create-slot-sheet.module';
 
 @NgModule({
-  imports: [CreateSlotPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [CreateSlotPage],
+  imports: [CreateSlotPageRoutingModule, CreateSlotSheetModule],
 })
 export class CreateSlotPageModule {}

@@ -1,9 +1,110 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { GENERAL_FAILURE } from '../common/texts';
+import { ToastMessage } from '../common/toast/toast';
+import { SERVER_DAY, SHORT_DAY, chosenDayIso, formatDay, fromServerDay, parseDay, pickedDay } from '../dates';
+import { OverrideSlot } from '../model/slot';
+import { SlotService } from '../service/slot.service';
+import { AvailabilityForm, entryFromJson, timeOffEditCheck } from '../slot/availability-form';
 
+/** A period's dates as the server sent them ("DD-MM-YYYY"), beside the list's short display form. */
+export interface ServerDates {
+  startDate: string;
+  endDate: string;
+}
+
+/**
+ * The day text the form starts from, "DD-MM-YYYY": the server's own date, which keeps its
+ * century; without it the list's "DD-MMM-YY" read back; a text that is neither as it came.
+ */
+export function editedDayText(server: string | undefined, shown: string): string {
+  if (server !== undefined && fromServerDay(server) !== null) {
+    return server;
+  }
+  const day = parseDay(shown, SHORT_DAY);
+  return day === null ? shown : formatDay(day, SERVER_DAY);
+}
+
+/** A "DD-MM-YYYY" text as the edit request sends it: its midnight UTC. */
+function sentDay(text: string): string {
+  const day = fromServerDay(text);
+  return day === null ? '' : chosenDayIso(day);
+}
+
+/**
+ * The edit form of a time-off period: its days and times. Shown as a bottom sheet, given
+ * the listed period as JSON text (dates "DD-MMM-YY") and the server's own dates.
+ */
 @Component({
   selector: 'app-edit-override-slot',
   templateUrl: './edit-override-slot.page.html',
   styleUrl: './edit-override-slot.page.scss',
   standalone: false,
 })
-export class EditOverrideSlotPage {}
+export class EditOverrideSlotPage implements OnInit {
+  /** The listed period as JSON text. */
+  @Input() slot = '';
+  @Input() serverDates: ServerDates | null = null;
+
+  private readonly slots = inject(SlotService);
+  private readonly toast = inject(ToastMessage);
+  readonly form = new AvailabilityForm();
+  /** The date pickers' confirmed values: empty at first, so the pickers open without a day. */
+  readonly startDate = signal<string | null>(null);
+  readonly endDate = signal<string | null>(null);
+  /** The days as "DD-MM-YYYY" texts. */
+  readonly startDateString = signal('');
+  readonly endDateString = signal('');
+  private entry: OverrideSlot | null = null;
+
+  ngOnInit(): void {
+    this.entry = entryFromJson<OverrideSlot>(this.slot, {
+      overrideSlotId: 'number',
+      startDate: 'string',
+      endDate: 'string',
+    });
+    this.form.dateValue1.set(String(this.entry?.startTime ?? ''));
+    this.form.dateValue2.set(String(this.entry?.endTime ?? ''));
+    this.startDateString.set(editedDayText(this.serverDates?.startDate, this.entry?.startDate ?? ''));
+    this.endDateString.set(editedDayText(this.serverDates?.endDate, this.entry?.endDate ?? ''));
+  }
+
+  /** Takes a confirmed day of the start or end picker as that date's text. */
+  changeDateSring(which: 'start' | 'end', value: string): void {
+    const day = pickedDay(value);
+    if (day === null) {
+      return;
+    }
+    (which === 'start' ? this.startDate : this.endDate).set(value);
+    (which === 'start' ? this.startDateString : this.endDateString).set(formatDay(day, SERVER_DAY));
+  }
+
+  validateFields(): boolean {
+    return this.form.passes(
+      timeOffEditCheck({ start: this.startDateString(), end: this.endDateString(), ...this.form.times }),
+    );
+  }
+
+  editSlot(): void {
+    if (!this.validateFields()) {
+      return;
+    }
+    if (this.entry === null) {
+      // Opened without a period (through its address): there is nothing to change.
+      this.toast.displayToastMessage(GENERAL_FAILURE);
+      return;
+    }
+    const period: OverrideSlot = {
+      overrideSlotId: this.entry.overrideSlotId,
+      startDate: sentDay(this.startDateString()),
+      endDate: sentDay(this.endDateString()),
+      userId: this.form.owner(),
+      startTime: this.form.dateValue1(),
+      endTime: this.form.dateValue2(),
+    };
+    this.form.save(() => this.slots.editOverrideSlot(period), 'Time off is updated successfully.');
+  }
+
+  back(): void {
+    this.form.dismiss();
+  }
+}

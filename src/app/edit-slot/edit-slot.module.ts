@@ -1,13 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EditSlotPageRoutingModule } from './edit-slot-routing.module';
-import { EditSlotPage } from './edit-slot.page';
+import { EditSlotSheetModule } from './edit-slot-sheet.module';
 
 @NgModule({
-  imports: [EditSlotPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [EditSlotPage],
+  imports: [EditSlotPageRoutingModule, EditSlotSheetModule],
 })
 export class EditSlotPageModule {}

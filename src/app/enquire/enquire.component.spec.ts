@@ -1,15 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE } from '../functions';
+import { GENERAL_FAILURE } from '../common/texts';
 import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
+import { ScreenFakes, provideScreenTesting, screenFakes } from '../testing';
 import { EnquireComponent, EnquiryForm, firstEnquiryFailure } from './enquire.component';
 import { EnquirePageModule } from './enquire.module';
 
@@ -54,31 +51,24 @@ describe('firstEnquiryFailure', () => {
 describe('EnquireComponent', () => {
   let countries: Subject<Country[]>;
   let enquiries: { record: Enquiry; reply: Subject<unknown> }[];
-  let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
-  let dialogs: { showResult: ReturnType<typeof vi.fn> };
-  let overlays: { message: string; dismissed: boolean }[];
-  let backButton: { claim: ReturnType<typeof vi.fn> };
+  let toast: ScreenFakes['toast'];
+  let dialogs: ScreenFakes['dialogs'];
+  let overlays: ScreenFakes['loading']['overlays'];
+  let backButton: ScreenFakes['back'];
   let navigate: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     countries = new Subject();
     enquiries = [];
-    toast = { displayToastMessage: vi.fn() };
-    dialogs = { showResult: vi.fn(async () => undefined) };
-    overlays = [];
-    const loading = {
-      create: vi.fn(async ({ message }: { message: string }) => {
-        const overlay = { message, dismissed: false };
-        overlays.push(overlay);
-        return { present: async () => undefined, dismiss: async () => void (overlay.dismissed = true) };
-      }),
-    };
-    backButton = { claim: vi.fn() };
+    const fakes = screenFakes();
+    ({ toast, dialogs, back: backButton } = fakes);
+    overlays = fakes.loading.overlays;
     TestBed.configureTestingModule({
       imports: [EnquirePageModule],
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
+        ...provideScreenTesting(),
         provideRouter([]),
+        ...fakes.providers,
         { provide: AppointmentService, useValue: { getCountry: vi.fn(() => countries) } },
         {
           provide: AuthService,
@@ -91,10 +81,6 @@ describe('EnquireComponent', () => {
             }),
           },
         },
-        { provide: ToastMessage, useValue: toast },
-        { provide: Dialogs, useValue: dialogs },
-        { provide: LoadingController, useValue: loading },
-        { provide: BackButtonClaim, useValue: backButton },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
@@ -193,6 +179,29 @@ describe('EnquireComponent', () => {
     fixture.componentInstance.submitEnquiry();
     expect(toast.displayToastMessage.mock.calls.map((c) => c[0])).toEqual([GENERAL_FAILURE, 'Please select country']);
     expect(enquiries).toEqual([]);
+  });
+
+  it('sends one enquiry for quick taps, and takes another once the first has failed', async () => {
+    const screen = create().componentInstance;
+    countries.next(COUNTRIES);
+    fill(screen);
+    screen.submitEnquiry();
+    screen.handleLogin();
+    screen.submitEnquiry();
+    expect(enquiries).toHaveLength(1);
+    enquiries[0].reply.error({ status: 0, body: null });
+    await settle();
+    screen.submitEnquiry();
+    expect(enquiries).toHaveLength(2);
+  });
+
+  it('offers only countries with an id and a name, and tells the user when none is left', () => {
+    const fixture = create();
+    countries.next([null, { countryName: 'No id' }, {}] as unknown as Country[]);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.countries).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')).toHaveLength(0);
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
   });
 
   it('keeps the mobile number to its first 10 characters in the record and in the field', () => {

@@ -1,20 +1,22 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE, isNotValid, toId } from '../functions';
+import { chosenValue, inputValue } from '../common/values';
+import { isNotValid, toId } from '../functions';
 import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';
-import { AppointmentService } from '../service/appointment.service';
+import { AccountAreaService } from '../service/account-area.service';
 import { AuthService } from '../service/auth.service';
 
-export const UPDATING = 'Updating';
 export const ENQUIRY_SENT_HEADER = 'Submitted';
 export const ENQUIRY_SENT = 'Thank you for contacting us. Tarvik team will contact you shortly.';
 export const MOBILE_MAX_LENGTH = 10;
@@ -56,24 +58,24 @@ export function firstEnquiryFailure({ enquiry, selectedCountry }: EnquiryForm): 
   styleUrl: './enquire.component.scss',
   standalone: false,
 })
-export class EnquireComponent implements OnInit, OnDestroy {
+export class EnquireComponent implements OnInit {
+  private readonly dialogs = inject(Dialogs);
+  private readonly auth = inject(AuthService);
+  private readonly account = inject(AccountAreaService);
+  private readonly toast = inject(ToastMessage);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = screenOverlay();
+  /** One enquiry at a time: taps while one is sent are ignored. */
+  private readonly sending = sendGuard();
+
   enquiry = new Enquiry();
   /** The chosen `countryID`; "0" while none is chosen. */
   selectedCountry: unknown = '0';
   countries: Country[] | undefined;
 
-  private readonly loader: LoadingOverlay;
-
-  constructor(
-    loadingController: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly auth: AuthService,
-    private readonly appointments: AppointmentService,
-    private readonly toast: ToastMessage,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-  ) {
-    this.loader = new LoadingOverlay(loadingController);
+  constructor() {
     addIcons({ checkmarkOutline });
   }
 
@@ -94,18 +96,20 @@ export class EnquireComponent implements OnInit, OnDestroy {
     this.backButton.claim(() => void this.router.navigateByUrl('/login'));
   }
 
-  ngOnDestroy(): void {
-    this.loader.hide();
-  }
-
   getCountry(): void {
-    this.appointments.getCountry({}).subscribe({
-      next: (countries) => {
-        // Anything but a list offers no choice, as a failed request does.
-        this.countries = Array.isArray(countries) ? countries : [];
-      },
-      error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
-    });
+    this.account
+      .countries()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (countries) => {
+          this.countries = countries;
+          // A reply without a country to choose fails the form as a failed request does.
+          if (countries.length === 0) {
+            this.toast.displayToastMessage(GENERAL_FAILURE);
+          }
+        },
+        error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
+      });
   }
 
   /**
@@ -114,15 +118,15 @@ export class EnquireComponent implements OnInit, OnDestroy {
    */
   setEnquiry(event: Event, key: EnquiryTextField | 'selectedCountry'): void {
     if (key === 'selectedCountry') {
-      this.selectedCountry = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+      this.selectedCountry = chosenValue(event);
     } else {
-      this.enquiry[key] = fieldText(event);
+      this.enquiry[key] = inputValue(event);
     }
   }
 
   /** Keeps the mobile number to its first 10 characters, in the record and in the field. */
   numberMaxLengthValidation(event: Event): void {
-    const text = fieldText(event);
+    const text = inputValue(event);
     const cut = text.slice(0, MOBILE_MAX_LENGTH);
     this.enquiry.mobileNo = cut;
     const field = event.target as HTMLIonInputElement | null;
@@ -137,6 +141,9 @@ export class EnquireComponent implements OnInit, OnDestroy {
   }
 
   submitEnquiry(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstEnquiryFailure({ enquiry: this.enquiry, selectedCountry: this.selectedCountry });
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
@@ -147,7 +154,7 @@ export class EnquireComponent implements OnInit, OnDestroy {
     this.enquiry.countryId = chosenCountry(this.selectedCountry)!;
     this.enquiry.categoryId = 0;
     this.loader.show(UPDATING);
-    this.auth.enquireNow(this.enquiry).subscribe({
+    this.sending.run(() => this.auth.enquireNow(this.enquiry), {
       next: () => {
         void this.dialogs.showResult(ENQUIRY_SENT_HEADER, ENQUIRY_SENT);
         this.reset();
@@ -174,10 +181,4 @@ export class EnquireComponent implements OnInit, OnDestroy {
     this.enquiry.mobCountryCode = '';
     this.enquiry.categoryId = 0;
   }
-}
-
-/** The text of an input or textarea change, "" when it has none. */
-function fieldText(event: Event): string {
-  const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
-  return value === undefined || value === null ? '' : String(value);
 }

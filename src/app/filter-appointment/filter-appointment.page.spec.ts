@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, provideIonicAngular } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { ToastMessage } from '../common/toast/toast';
 import { AppointmentService } from '../service/appointment.service';
+import { provideScreenTesting, screenFakes } from '../testing';
 import { FilterAppointmentSheetModule } from './filter-appointment-sheet.module';
 import { FilterAppointmentPage } from './filter-appointment.page';
 
@@ -14,14 +14,14 @@ const CATEGORIES = [
 
 function setUp(asSheet = true) {
   const categories = new Subject<unknown>();
-  const toast = { displayToastMessage: vi.fn() };
+  const { toast, providers } = screenFakes();
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [FilterAppointmentSheetModule],
     providers: [
-      provideIonicAngular({ mode: 'md', animated: false }),
+      ...provideScreenTesting(),
+      ...providers,
       { provide: AppointmentService, useValue: { getAppointmentCategory: () => categories.asObservable() } },
-      { provide: ToastMessage, useValue: toast },
       ...(asSheet ? [{ provide: IonModalToken, useValue: modal }] : []),
     ],
   });

@@ -1,12 +1,12 @@
-import { Component, Inject, OnDestroy, OnInit, Optional, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import type { SelectCustomEvent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { ToastMessage } from '../common/toast/toast';
 import { isNotValid } from '../functions';
 import { ServerId } from '../model/api';
 import { AppointmentCategory } from '../model/appointment';
-import { AppointmentService } from '../service/appointment.service';
+import { BookingAreaService } from '../service/booking-area.service';
 
 /** What the sheet closes with; "Close" gives 0 and two empty texts. */
 export interface CategoryFilterResult {
@@ -22,40 +22,27 @@ export interface CategoryFilterResult {
   styleUrl: './filter-appointment.page.scss',
   standalone: false,
 })
-export class FilterAppointmentPage implements OnInit, OnDestroy {
+export class FilterAppointmentPage implements OnInit {
+  private readonly booking = inject(BookingAreaService);
+  private readonly toast = inject(ToastMessage);
+  private readonly sheetElement = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly appointmentCategories = signal<AppointmentCategory[]>([]);
   readonly categoryId = signal<ServerId | null>(null);
   readonly categoryName = signal('');
   /** Minutes; the empty text until a category is chosen. */
   readonly duration = signal<number | string>('');
 
-  private readonly subscriptions = new Subscription();
-
-  constructor(
-    private readonly appointmentService: AppointmentService,
-    private readonly toast: ToastMessage,
-    @Optional() @Inject(IonModalToken) private readonly sheetElement: HTMLIonModalElement | null,
-  ) {}
-
   ngOnInit(): void {
     this.getCategory();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   getCategory(): void {
-    this.subscriptions.add(
-      this.appointmentService.getAppointmentCategory({}).subscribe({
-        next: (categories) => {
-          if (Array.isArray(categories)) {
-            this.appointmentCategories.set(categories);
-          }
-        },
-        error: () => undefined,
-      }),
-    );
+    this.booking
+      .categories()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (categories) => this.appointmentCategories.set(categories), error: () => undefined });
   }
 
   /** The choice's value: the category id as text, so that ids of either type match. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { LinkOpener } from '../platform';
 import { RecordingLinkOpener } from '../platform/links';
+import { provideScreenTesting } from '../testing';
 import { COMPONENTS_DOCUMENTATION, FolderPage } from './folder.page';
 
 describe('FolderPage', () => {
@@ -11,7 +11,7 @@ describe('FolderPage', () => {
     const links = new RecordingLinkOpener();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
+        ...provideScreenTesting(),
         provideRouter([
           { path: 'folder/:id', loadChildren: () => import('./folder.module').then((m) => m.FolderPageModule) },
         ]),

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LinkOpener } from '../platform';
 
@@ -13,12 +13,10 @@ export const COMPONENTS_DOCUMENTATION = 'https://ionicframework.com/docs/compone
   standalone: false,
 })
 export class FolderPage implements OnInit {
-  folder = '';
+  private readonly route = inject(ActivatedRoute);
+  private readonly links = inject(LinkOpener);
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly links: LinkOpener,
-  ) {}
+  folder = '';
 
   ngOnInit(): void {
     this.folder = this.route.snapshot.paramMap.get('id') ?? '';

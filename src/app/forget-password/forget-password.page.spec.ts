@@ -1,18 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE } from '../functions';
+import { GENERAL_FAILURE } from '../common/texts';
 import { ForgotPasswordRequest } from '../model/account';
 import { CryptoKeyReply } from '../model/api';
 import { ForgotPassword } from '../model/forgotPassword';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { AuthService } from '../service/auth.service';
 import { SessionStore } from '../service/session-store';
+import { ScreenFakes, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { ForgetPasswordPage, firstForgotPasswordFailure } from './forget-password.page';
 import { ForgetPasswordPageModule } from './forget-password.module';
 
@@ -31,27 +26,25 @@ describe('firstForgotPasswordFailure', () => {
 describe('ForgetPasswordPage', () => {
   let keys: Subject<CryptoKeyReply>[];
   let resets: { request: ForgotPasswordRequest; keyAtCall: string | null; reply: Subject<unknown> }[];
-  let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
-  let dialogs: { showResult: ReturnType<typeof vi.fn> };
-  let overlays: { message: string; dismissed: boolean }[];
-  let backButton: { claim: ReturnType<typeof vi.fn> };
+  let toast: ScreenFakes['toast'];
+  let dialogs: ScreenFakes['dialogs'];
+  let overlays: ScreenFakes['loading']['overlays'];
+  let backButton: ScreenFakes['back'];
   let store: SessionStore;
 
   beforeEach(() => {
     localStorage.clear();
     keys = [];
     resets = [];
-    toast = { displayToastMessage: vi.fn() };
-    dialogs = { showResult: vi.fn(async () => undefined) };
-    overlays = [];
-    backButton = { claim: vi.fn() };
+    const fakes = screenFakes();
+    ({ toast, dialogs, back: backButton } = fakes);
+    overlays = fakes.loading.overlays;
     TestBed.configureTestingModule({
       imports: [ForgetPasswordPageModule],
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
+        ...provideScreenTesting(),
         provideRouter([]),
-        { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-        { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+        ...fakes.providers,
         {
           provide: AuthService,
           useValue: {
@@ -67,23 +60,9 @@ describe('ForgetPasswordPage', () => {
             }),
           },
         },
-        { provide: ToastMessage, useValue: toast },
-        { provide: Dialogs, useValue: dialogs },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: vi.fn(async ({ message }: { message: string }) => {
-              const overlay = { message, dismissed: false };
-              overlays.push(overlay);
-              return { present: async () => undefined, dismiss: async () => void (overlay.dismissed = true) };
-            }),
-          },
-        },
-        { provide: BackButtonClaim, useValue: backButton },
       ],
     });
-    store = TestBed.inject(SessionStore);
-    store.set('auth-token', 'old-key-16chars!');
+    store = seedStore({ 'auth-token': 'old-key-16chars!' });
   });
 
   function create(): ComponentFixture<ForgetPasswordPage> {
@@ -139,6 +118,20 @@ describe('ForgetPasswordPage', () => {
     expect(store.get('auth-token')).toBe('old-key-16chars!');
     screen.submit();
     expect(keys.length).toBe(2);
+  });
+
+  it('ignores taps from the first tap on, through the key fetch and the reset request', async () => {
+    const screen = create().componentInstance;
+    submit(screen, 'asha@example.com');
+    screen.submit();
+    expect(keys).toHaveLength(1);
+    keys[0].next({ Key: 'new-key-16chars!' });
+    screen.handleLogin();
+    expect([keys.length, resets.length]).toEqual([1, 1]);
+    resets[0].reply.error({ status: 500, body: '' });
+    await settle();
+    screen.submit();
+    expect(keys).toHaveLength(2);
   });
 
   it('tells a failed reset request and keeps the key fetched for it', async () => {

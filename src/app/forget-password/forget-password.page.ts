@@ -1,19 +1,19 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, mailOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE } from '../functions';
+import { inputValue } from '../common/values';
 import { ForgotPassword } from '../model/forgotPassword';
+import { AccountAreaService } from '../service/account-area.service';
 import { AuthService } from '../service/auth.service';
-import { SessionStore } from '../service/session-store';
 
-export const UPDATING = 'Updating';
 export const RESET_SENT_HEADER = 'Password';
 export const RESET_SENT = 'We have sent an email to change the password.';
 
@@ -35,21 +35,20 @@ export function firstForgotPasswordFailure(form: ForgotPassword): string | null 
   styleUrl: './forget-password.page.scss',
   standalone: false,
 })
-export class ForgetPasswordPage implements OnInit, OnDestroy {
+export class ForgetPasswordPage implements OnInit {
+  private readonly dialogs = inject(Dialogs);
+  private readonly auth = inject(AuthService);
+  private readonly account = inject(AccountAreaService);
+  private readonly toast = inject(ToastMessage);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly loader = screenOverlay();
+  /** One request at a time, from the tap on: the key fetch and the reset request. */
+  private readonly sending = sendGuard();
+
   model = new ForgotPassword();
 
-  private readonly loader: LoadingOverlay;
-
-  constructor(
-    loadingController: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly auth: AuthService,
-    private readonly store: SessionStore,
-    private readonly toast: ToastMessage,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-  ) {
-    this.loader = new LoadingOverlay(loadingController);
+  constructor() {
     addIcons({ mailOutline, checkmarkOutline });
   }
 
@@ -67,13 +66,8 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
     this.backButton.claim(() => void this.router.navigateByUrl('/login'));
   }
 
-  ngOnDestroy(): void {
-    this.loader.hide();
-  }
-
   setModel(event: Event, key: keyof ForgotPassword): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.model[key] = value ?? '';
+    this.model[key] = inputValue(event);
   }
 
   /** The Enter key in the field. */
@@ -82,26 +76,23 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstForgotPasswordFailure(this.model);
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
       return;
     }
+    this.sending.start();
     this.fetchAuthToken();
   }
 
   /** Every request is encrypted under a key fetched for it; a failed fetch changes nothing. */
   fetchAuthToken(): void {
-    this.auth.fetchAuthToken().subscribe({
-      next: (reply) => {
-        const key = reply?.Key;
-        if (typeof key !== 'string' || key === '') {
-          return; // a reply without a key is a failed fetch
-        }
-        this.store.set('auth-token', key);
-        this.onforgotPassword();
-      },
-      error: () => undefined,
+    this.account.storeCryptoKey().subscribe({
+      next: () => this.onforgotPassword(),
+      error: () => this.sending.end(), // a reply without a key is a failed fetch
     });
   }
 
@@ -111,10 +102,12 @@ export class ForgetPasswordPage implements OnInit, OnDestroy {
       next: () => {
         void this.dialogs.showResult(RESET_SENT_HEADER, RESET_SENT);
         this.loader.hide();
+        this.sending.end();
       },
       error: () => {
         this.toast.displayToastMessage(GENERAL_FAILURE);
         this.loader.hide();
+        this.sending.end();
       },
     });
   }

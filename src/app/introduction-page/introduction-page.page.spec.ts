@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideScreenTesting } from '../testing';
 import { IntroductionPagePage } from './introduction-page.page';
 import { IntroductionPagePageModule } from './introduction-page.module';
 
@@ -8,7 +8,7 @@ describe('IntroductionPagePage', () => {
   it('shows the service name and opens the welcome screen from "Get Started"', () => {
     TestBed.configureTestingModule({
       imports: [IntroductionPagePageModule],
-      providers: [provideIonicAngular({ mode: 'md', animated: false }), provideRouter([])],
+      providers: [...provideScreenTesting(), provideRouter([])],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(IntroductionPagePage);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 /** A starter screen with the service's name; nothing in the app links to it. */
@@ -9,7 +9,7 @@ import { Router } from '@angular/router';
   standalone: false,
 })
 export class IntroductionPagePage {
-  constructor(private readonly router: Router) {}
+  private readonly router = inject(Router);
 
   /** Returns to the welcome screen, which lies at the bottom of the stack. */
   onRegister(): void {

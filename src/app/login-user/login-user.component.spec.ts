@@ -1,43 +1,32 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { skip } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { ToastMessage } from '../common/toast/toast';
 import { LoginRequest } from '../model/account';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { SelectHostpitalPage } from '../select-hostpital/select-hostpital.page';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
 import { LoginScreen, SignInChainService } from '../service/sign-in-chain.service';
+import { provideScreenTesting, screenFakes } from '../testing';
 import { EMPTY_CREDENTIALS, LoginUserComponent } from './login-user.component';
 import { LoginUserPageModule } from './login-user.module';
 
 function setUp() {
   localStorage.clear();
+  // Each sign-in runs until the test ends it.
+  const endings: (() => void)[] = [];
   const chain = {
-    running: false,
-    signIn: vi.fn(async (_request: LoginRequest, _screen: LoginScreen) => undefined),
+    signIn: vi.fn(
+      (_request: LoginRequest, _screen: LoginScreen) => new Promise<void>((end) => endings.push(end)),
+    ),
   };
-  const toasts: string[] = [];
-  const claims: string[] = [];
-  const sheet = { present: vi.fn(async () => undefined) };
-  const modals = { create: vi.fn(async () => sheet) };
+  const fakes = screenFakes();
   TestBed.configureTestingModule({
     imports: [LoginUserPageModule],
     providers: [
-      provideIonicAngular({ mode: 'md', animated: false }),
+      ...provideScreenTesting(),
       provideRouter([]),
-      { provide: PREFERENCES, useValue: new LocalStorageBackend('login.') },
-      { provide: CREDENTIALS, useValue: new LocalStorageBackend('login-secret.') },
+      ...fakes.providers,
       { provide: SignInChainService, useValue: chain },
-      { provide: ToastMessage, useValue: { displayToastMessage: (text: string) => toasts.push(text) } },
-      { provide: ModalController, useValue: modals },
-      {
-        provide: BackButtonClaim,
-        useValue: { claimExit: () => claims.push('exit'), claim: () => claims.push('other') },
-      },
     ],
   });
   const published: string[] = [];
@@ -60,10 +49,10 @@ function setUp() {
     screen: fixture.componentInstance,
     root,
     chain,
-    toasts,
-    claims,
-    modals,
-    sheet,
+    endings,
+    toasts: fakes.toast.texts,
+    back: fakes.back,
+    sheets: fakes.sheets,
     published,
     store: TestBed.inject(SessionStore),
     type,
@@ -75,7 +64,8 @@ describe('LoginUserComponent', () => {
   it('publishes a signed-out state and claims back for leaving the app when created', () => {
     const t = setUp();
     expect(t.published).toEqual(['userId 0', 'name ', 'email ', 'role ']);
-    expect(t.claims).toEqual(['exit']);
+    expect(t.back.claimExit).toHaveBeenCalledTimes(1);
+    expect(t.back.claim).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -87,32 +77,39 @@ describe('LoginUserComponent', () => {
     t.type('username', email);
     t.type('password', password);
     t.screen.loginUser();
-    expect(t.toasts).toEqual([EMPTY_CREDENTIALS]);
+    expect(t.toasts()).toEqual([EMPTY_CREDENTIALS]);
     expect(t.chain.signIn).not.toHaveBeenCalled();
   });
 
-  it('starts the chain from Enter in either field with the texts as typed, blanks included', () => {
+  it('starts the chain from Enter in either field with the texts as typed, blanks included', async () => {
     const t = setUp();
     t.type('username', ' asha@demo.test');
     t.type('password', '   ');
     t.enter('password');
+    t.endings[0]();
+    await Promise.resolve();
     t.enter('username');
     expect(t.chain.signIn.mock.calls.map(([request]) => request)).toEqual([
       { userName: ' asha@demo.test', password: '   ' },
       { userName: ' asha@demo.test', password: '   ' },
     ]);
-    expect(t.toasts).toEqual([]);
+    expect(t.toasts()).toEqual([]);
   });
 
-  it('ignores taps while a chain runs', () => {
+  it('ignores taps while its sign-in runs, empty fields included, and takes them again after it', async () => {
     const t = setUp();
-    t.chain.running = true;
-    t.screen.loginUser();
     t.type('username', 'asha@demo.test');
     t.type('password', 'secret');
     t.screen.loginUser();
-    expect(t.toasts).toEqual([]);
-    expect(t.chain.signIn).not.toHaveBeenCalled();
+    t.type('username', '');
+    t.screen.loginUser();
+    t.enter('password');
+    expect(t.toasts()).toEqual([]);
+    expect(t.chain.signIn).toHaveBeenCalledTimes(1);
+    t.endings[0]();
+    await Promise.resolve();
+    t.screen.loginUser();
+    expect(t.toasts()).toEqual([EMPTY_CREDENTIALS]);
   });
 
   it('empties both fields, marks the reminder as due and claims back again on each entry', () => {
@@ -122,9 +119,9 @@ describe('LoginUserComponent', () => {
     t.store.set('diagnosticNotification', 'true');
     t.screen.ionViewWillEnter();
     t.screen.loginUser();
-    expect(t.toasts).toEqual([EMPTY_CREDENTIALS]);
+    expect(t.toasts()).toEqual([EMPTY_CREDENTIALS]);
     expect(t.store.get('diagnosticNotification')).toBe('false');
-    expect(t.claims).toEqual(['exit', 'exit']);
+    expect(t.back.claimExit).toHaveBeenCalledTimes(2);
   });
 
   it('switches the password between hidden and plain text with the eye', () => {
@@ -143,7 +140,7 @@ describe('LoginUserComponent', () => {
     expect(state()).toEqual(['password', 'eye-outline']);
   });
 
-  it('opens the hospital sheet as a bottom sheet at 0.75 with the customers', async () => {
+  it('opens the hospital sheet with the customers', async () => {
     const t = setUp();
     const customers = [
       { CustomerId: 1, OrganizationName: 'City Eye Hospital' },
@@ -154,14 +151,8 @@ describe('LoginUserComponent', () => {
     t.screen.loginUser();
     const screen = t.chain.signIn.mock.calls[0][1];
     screen.openHospitals(customers);
-    await vi.waitFor(() => expect(t.sheet.present).toHaveBeenCalled());
-    expect(t.modals.create).toHaveBeenCalledExactlyOnceWith({
-      component: SelectHostpitalPage,
-      componentProps: { customers },
-      breakpoints: [0.1, 0.75, 1],
-      initialBreakpoint: 0.75,
-      handle: false,
-    });
+    await vi.waitFor(() => expect(t.sheets.opened).toHaveLength(1));
+    expect(t.sheets.opened[0]).toMatchObject({ component: SelectHostpitalPage, inputs: { customers } });
     expect(t.screen.user.customers).toEqual(customers);
   });
 });

@@ -1,12 +1,13 @@
-import { Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logInOutline, mailOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { SheetOpener } from '../common/screen/sheets';
 import { ToastMessage } from '../common/toast/toast';
+import { inputValue } from '../common/values';
 import { Customer } from '../model/account';
 import { User } from '../model/user';
 import { SelectHostpitalPage } from '../select-hostpital/select-hostpital.page';
@@ -16,10 +17,6 @@ import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service
 
 export const EMPTY_CREDENTIALS = 'Email or password cannot be empty';
 
-/** The breakpoints of the hospital sheet, as parts of the screen's height. */
-export const HOSPITAL_SHEET_BREAKPOINTS = [0.1, 0.75, 1];
-export const HOSPITAL_SHEET_OPENS_AT = 0.75;
-
 /** The sign-in screen: e-mail and password, then the sign-in chain. */
 @Component({
   selector: 'app-login-user',
@@ -27,7 +24,18 @@ export const HOSPITAL_SHEET_OPENS_AT = 0.75;
   styleUrl: './login-user.component.scss',
   standalone: false,
 })
-export class LoginUserComponent implements OnInit, OnDestroy {
+export class LoginUserComponent implements OnInit {
+  private readonly sheets = inject(SheetOpener);
+  private readonly chain = inject(SignInChainService);
+  private readonly store = inject(SessionStore);
+  private readonly sessionData = inject(SessionDataService);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly toast = inject(ToastMessage);
+  private readonly router = inject(Router);
+  private readonly loader = screenOverlay();
+  /** This screen's sign-in: further taps are ignored while it runs. */
+  private readonly signingIn = sendGuard();
+
   readonly username = signal('');
   readonly password = signal('');
   readonly passwordShown = signal(false);
@@ -35,19 +43,7 @@ export class LoginUserComponent implements OnInit, OnDestroy {
   /** The customers of the current login, handed to the hospital sheet. */
   readonly user = new User();
 
-  private readonly loader: LoadingOverlay;
-
-  constructor(
-    loadingController: LoadingController,
-    private readonly modals: ModalController,
-    private readonly chain: SignInChainService,
-    private readonly store: SessionStore,
-    private readonly sessionData: SessionDataService,
-    private readonly backButton: BackButtonClaim,
-    private readonly toast: ToastMessage,
-    private readonly router: Router,
-  ) {
-    this.loader = new LoadingOverlay(loadingController);
+  constructor() {
     addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline, logInOutline });
   }
 
@@ -68,17 +64,13 @@ export class LoginUserComponent implements OnInit, OnDestroy {
     this.backButton.claimExit();
   }
 
-  ngOnDestroy(): void {
-    this.loader.hide();
-  }
-
   /** The Enter key in either field. */
   handleLogin(): void {
     this.loginUser();
   }
 
   loginUser(): void {
-    if (this.chain.running) {
+    if (this.signingIn.busy()) {
       return;
     }
     const userName = this.username();
@@ -88,27 +80,23 @@ export class LoginUserComponent implements OnInit, OnDestroy {
       this.toast.displayToastMessage(EMPTY_CREDENTIALS);
       return;
     }
-    void this.chain.signIn(
-      { userName, password },
-      {
-        showOverlay: () => this.loader.show(LOGGING_IN),
-        hideOverlay: () => this.loader.hide(),
-        openHospitals: (customers) => void this.selectHospital(customers),
-      },
-    );
+    this.signingIn.start();
+    void this.chain
+      .signIn(
+        { userName, password },
+        {
+          showOverlay: () => this.loader.show(LOGGING_IN),
+          hideOverlay: () => this.loader.hide(),
+          openHospitals: (customers) => void this.selectHospital(customers),
+        },
+      )
+      .finally(() => this.signingIn.end());
   }
 
   /** Opens the hospital sheet, which runs the rest of the sign-in itself. */
   async selectHospital(customers: Customer[]): Promise<void> {
     this.user.customers = customers;
-    const sheet = await this.modals.create({
-      component: SelectHostpitalPage,
-      componentProps: { customers },
-      breakpoints: HOSPITAL_SHEET_BREAKPOINTS,
-      initialBreakpoint: HOSPITAL_SHEET_OPENS_AT,
-      handle: false,
-    });
-    await sheet.present();
+    await this.sheets.open(SelectHostpitalPage, { customers });
   }
 
   togglePasswordShow(): void {
@@ -124,6 +112,6 @@ export class LoginUserComponent implements OnInit, OnDestroy {
   }
 
   inputText(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    return inputValue(event);
   }
 }

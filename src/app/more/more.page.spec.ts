@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { GENERAL_FAILURE } from '../common/texts';
 import { ApiFailure } from '../model/api';
 import { LogoutRequest } from '../model/session';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { AuthService } from '../service/auth.service';
 import { SessionDataService } from '../service/sessionData.service';
-import { SessionKey, SessionStore } from '../service/session-store';
+import { SessionKey } from '../service/session-store';
+import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { MorePageModule } from './more.module';
 import { MorePage } from './more.page';
 
@@ -32,32 +29,18 @@ const markupText = (element: Element) => element.innerHTML.replace(/<[^>]*>/g, '
 
 function setUp(stored: Partial<Record<SessionKey, string>> = {}) {
   localStorage.clear();
-  const logouts: { request: LogoutRequest; reply: Subject<unknown> }[] = [];
-  const claims: (() => void)[] = [];
+  const logouts = controlled<LogoutRequest, unknown>();
+  const fakes = screenFakes();
   TestBed.configureTestingModule({
     imports: [MorePageModule],
     providers: [
-      provideIonicAngular({ mode: 'md', animated: false }),
+      ...provideScreenTesting(),
       provideRouter([]),
-      { provide: PREFERENCES, useValue: new LocalStorageBackend('more.') },
-      { provide: CREDENTIALS, useValue: new LocalStorageBackend('more-secret.') },
-      {
-        provide: AuthService,
-        useValue: {
-          LogOut: (request: LogoutRequest): Observable<unknown> => {
-            const reply = new Subject<unknown>();
-            logouts.push({ request, reply });
-            return reply;
-          },
-        },
-      },
-      { provide: BackButtonClaim, useValue: { claim: (action: () => void) => claims.push(action) } },
+      ...fakes.providers,
+      { provide: AuthService, useValue: { LogOut: logouts.fn } },
     ],
   });
-  const store = TestBed.inject(SessionStore);
-  for (const [key, value] of Object.entries(stored)) {
-    store.set(key as SessionKey, value);
-  }
+  const store = seedStore(stored);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(MorePage);
   fixture.detectChanges();
@@ -73,7 +56,7 @@ function setUp(stored: Partial<Record<SessionKey, string>> = {}) {
     );
     (item as HTMLElement).click();
   };
-  return { fixture, page: fixture.componentInstance, store, navigate, logouts, claims, menu, tap };
+  return { fixture, page: fixture.componentInstance, store, navigate, logouts, back: fakes.back, menu, tap, toast: fakes.toast };
 }
 
 describe('MorePage', () => {
@@ -116,25 +99,44 @@ describe('MorePage', () => {
     ])('sends the stored push token (%o gives %j), then clears the store and opens /login', (stored, deviceId) => {
       const t = setUp(stored);
       t.tap('Logout');
-      expect(t.logouts.map((l) => l.request)).toEqual([{ deviceId }]);
+      expect(t.logouts.args()).toEqual([{ deviceId }]);
       expect(t.navigate).not.toHaveBeenCalled();
-      t.logouts[0].reply.next(null);
-      t.logouts[0].reply.complete();
+      t.logouts.answer(0, null);
       expect(['roleName', 'userId', 'bearer-token', 'isDeviceRegistered', 'deviceId'].filter((k) => t.store.has(k as SessionKey))).toEqual([]);
       expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/login');
     });
 
     it.each<ApiFailure>([
       { status: 500, body: 'down' },
+      { status: 400, body: 'Device unknown' },
       { status: 0, body: null },
-    ])('changes nothing when it fails with %o', (failure) => {
+    ])('tells the user and changes nothing else when it fails with %o', (failure) => {
       const t = setUp({ ...signedIn, deviceId: 'push-1' });
       t.tap('Logout');
-      t.logouts[0].reply.error(failure);
+      t.logouts.fail(0, failure);
+      expect(t.toast.texts()).toEqual([GENERAL_FAILURE]);
       expect(t.store.get('bearer-token')).toBe('Bearer t');
       expect(t.store.get('deviceId')).toBe('push-1');
       expect(t.navigate).not.toHaveBeenCalled();
       expect(t.menu()).toEqual(PATIENT_MENU.map(([label]) => label));
+      t.tap('Logout');
+      expect(t.logouts.count()).toBe(2);
+    });
+
+    it('signs out locally once the server refuses the token', () => {
+      const t = setUp({ ...signedIn, deviceId: 'push-1' });
+      t.tap('Logout');
+      t.logouts.fail(0, { status: 401, body: '' } satisfies ApiFailure);
+      expect(['roleName', 'userId', 'bearer-token', 'deviceId'].filter((k) => t.store.has(k as SessionKey))).toEqual([]);
+      expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(t.toast.texts()).toEqual([]);
+    });
+
+    it('sends one sign-out for quick taps', () => {
+      const t = setUp(signedIn);
+      t.tap('Logout');
+      t.tap('Logout');
+      expect(t.logouts.count()).toBe(1);
     });
   });
 
@@ -143,7 +145,7 @@ describe('MorePage', () => {
     try {
       const t = setUp({ roleName: 'patient' });
       t.page.ionViewWillEnter();
-      t.claims.at(-1)!();
+      t.back.press();
       expect(t.navigate).not.toHaveBeenCalled();
       vi.advanceTimersByTime(0);
       expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');

@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -10,8 +11,11 @@ import {
   stopwatchOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { sendGuard } from '../common/screen/send-guard';
+import { GENERAL_FAILURE } from '../common/texts';
+import { ToastMessage } from '../common/toast/toast';
+import { failureKind } from '../functions';
 import { AuthService } from '../service/auth.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
@@ -49,23 +53,26 @@ export const MORE_MENUS: Readonly<Record<string, readonly MoreEntry[]>> = {
   styleUrl: './more.page.scss',
   standalone: false,
 })
-export class MorePage implements OnInit, OnDestroy {
+export class MorePage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastMessage);
+  private readonly store = inject(SessionStore);
+  private readonly sessionData = inject(SessionDataService);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
   /** "patient" or "consultant" choose a menu; anything else shows none. */
-  readonly roleName = signal<string | null>(null);
+  readonly roleName = signal<string | null>(this.store.get('roleName'));
   readonly entries = computed(() => {
     const role = this.roleName();
     return role !== null && Object.hasOwn(MORE_MENUS, role) ? MORE_MENUS[role] : [];
   });
 
-  private readonly subscriptions = new Subscription();
+  /** One sign-out at a time. */
+  private readonly signingOut = sendGuard();
 
-  constructor(
-    private readonly auth: AuthService,
-    private readonly store: SessionStore,
-    private readonly sessionData: SessionDataService,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-  ) {
+  constructor() {
     addIcons({
       calendarOutline,
       keyOutline,
@@ -75,22 +82,15 @@ export class MorePage implements OnInit, OnDestroy {
       stopwatchOutline,
       calendarClearOutline,
     });
-    this.roleName.set(store.get('roleName'));
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.sessionData.sharedroleData.subscribe((role) => {
-        // The login screen publishes the empty role as a reset; the menu keeps its role.
-        if (role !== '') {
-          this.roleName.set(role);
-        }
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.sessionData.sharedroleData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((role) => {
+      // The login screen publishes the empty role as a reset; the menu keeps its role.
+      if (role !== '') {
+        this.roleName.set(role);
+      }
+    });
   }
 
   /** Back opens the dashboard once the current event is over. */
@@ -110,14 +110,26 @@ export class MorePage implements OnInit, OnDestroy {
     void this.router.navigateByUrl(url);
   }
 
-  /** Signs out on the server, then clears the whole store; a failure changes nothing. */
+  /**
+   * Signs out on the server, then clears the whole store and opens sign-in. A refused
+   * token (401) signs out all the same: the server no longer accepts this session, and
+   * keeping it would leave the user stuck signed in. Any other failure changes nothing.
+   */
   logoutUser(): void {
-    this.auth.LogOut({ deviceId: this.store.get('deviceId') ?? '' }).subscribe({
-      next: () => {
-        this.store.clear();
-        void this.router.navigateByUrl('/login');
+    this.signingOut.run(() => this.auth.LogOut({ deviceId: this.store.get('deviceId') ?? '' }), {
+      next: () => this.signedOut(),
+      error: (failure: unknown) => {
+        if (failureKind(failure) === 'unauthorized') {
+          this.signedOut();
+        } else {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
       },
-      error: () => undefined,
     });
+  }
+
+  private signedOut(): void {
+    this.store.clear();
+    void this.router.navigateByUrl('/login');
   }
 }

@@ -3,17 +3,9 @@ import { AppointmentRecord } from '../model/appointment';
 
 /*
  * What the patient side's two appointment lists (My Appointments and the older list)
- * have in common: reading the list reply, and the day shown on a row (the cancellation is
- * `AppointmentCancellation` of service/).
+ * have in common: the day shown on a row (the list is read by `BookingAreaService`, the
+ * cancellation is `AppointmentCancellation` of service/).
  */
-
-/** The rows of a list reply; a reply that is no list holds none, and non-records are dropped. */
-export function appointmentRecords(reply: unknown): AppointmentRecord[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply.filter((row): row is AppointmentRecord => typeof row === 'object' && row !== null);
-}
 
 /** The row's server day "DD-MM-YYYY" as shown, "DD-MMM-YYYY"; an unreadable day as it came. */
 export function shownDay(record: AppointmentRecord): string {

@@ -1,49 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { ToastMessage } from '../common/toast/toast';
-import { encryptRequest } from '../functions';
 import { UserDetailsRef } from '../model/account';
 import { MainApiReply } from '../model/api';
 import { AppointmentRecord } from '../model/appointment';
-import { CREDENTIALS, LinkOpener, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
+import { LinkOpener } from '../platform';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
-import { SessionKey, SessionStore } from '../service/session-store';
+import { SessionKey } from '../service/session-store';
 import { CANCELLED, CANCEL_QUESTION } from '../service/appointment-cancellation';
+import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { MyappointmentPage, NO_MEETING_LINK } from './myappointment.page';
 import { MyappointmentPageModule } from './myappointment.module';
-
-function controlled<A, R>() {
-  const calls: { arg: A; reply: Subject<R> }[] = [];
-  const fn = vi.fn((arg: A): Observable<R> => {
-    const reply = new Subject<R>();
-    calls.push({ arg, reply });
-    return reply.asObservable();
-  });
-  return {
-    fn,
-    calls,
-    args: () => calls.map((c) => c.arg),
-    answer(index: number, value: R) {
-      calls.at(index)!.reply.next(value);
-      calls.at(index)!.reply.complete();
-    },
-    fail(index: number, body: unknown = 'down') {
-      calls.at(index)!.reply.error({ status: 400, body });
-    },
-  };
-}
-
-const KEY = '0123456789abcdef';
-const mainReply = (payload: unknown): MainApiReply => ({
-  StatusCode: 200,
-  ResponseBody: encryptRequest(JSON.stringify(payload)),
-});
 
 /** A listed appointment on a day given as "DD-MM-YYYY". */
 function record(appointmentId: number, bookingDate: string, member = 2001): AppointmentRecord {
@@ -70,13 +37,12 @@ const ROWS = [
   record(5, '2024-05-20'),
 ];
 const PATIENT = {
-  'auth-token': KEY,
   userId: '101',
   mainRole: 'patient',
   serviceDetailsId: '2001',
   serviceTeamName: 'Name: Maya Rivera',
 };
-const DOCTOR = { 'auth-token': KEY, userId: '102', mainRole: 'doctor' };
+const DOCTOR = { userId: '102', mainRole: 'doctor' };
 
 function setUp(stored: Partial<Record<SessionKey, string>>) {
   localStorage.clear();
@@ -85,20 +51,14 @@ function setUp(stored: Partial<Record<SessionKey, string>>) {
   const cancel = controlled<object, unknown>();
   const names = controlled<UserDetailsRef[], MainApiReply>();
   const links = controlled<UserDetailsRef, MainApiReply>();
-  const toast = { displayToastMessage: vi.fn() };
-  const dialogs = { confirm: vi.fn(async () => false), showResult: vi.fn(async () => undefined) };
+  const fakes = screenFakes();
   const opener = { openWebPage: vi.fn(() => true) };
-  const back = { claim: vi.fn(), claimExit: vi.fn() };
-  const loading = {
-    create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })),
-  };
   TestBed.configureTestingModule({
     imports: [MyappointmentPageModule],
     providers: [
-      provideIonicAngular({ mode: 'md', animated: false }),
+      ...provideScreenTesting(),
       provideRouter([]),
-      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      ...fakes.providers,
       {
         provide: AppointmentService,
         useValue: {
@@ -108,17 +68,10 @@ function setUp(stored: Partial<Record<SessionKey, string>>) {
         },
       },
       { provide: AuthService, useValue: { getUserNameFromArray: names.fn, getServiceTeamZoomId: links.fn } },
-      { provide: ToastMessage, useValue: toast },
-      { provide: Dialogs, useValue: dialogs },
       { provide: LinkOpener, useValue: opener },
-      { provide: BackButtonClaim, useValue: back },
-      { provide: LoadingController, useValue: loading },
     ],
   });
-  const store = TestBed.inject(SessionStore);
-  for (const [key, value] of Object.entries(stored)) {
-    store.set(key as SessionKey, value);
-  }
+  seedStore(stored);
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(MyappointmentPage);
@@ -137,6 +90,7 @@ function setUp(stored: Partial<Record<SessionKey, string>>) {
   };
   const tapVideo = (index: number) =>
     root.querySelectorAll('ion-item.appointment')[index].querySelector<HTMLElement>('.video')!.click();
+  const { toast, dialogs } = fakes;
   return { fixture, page, root, rows, tapVideo, router, navigate, categories, list, cancel, names, links, toast, dialogs, opener };
 }
 
@@ -196,7 +150,7 @@ describe('MyappointmentPage', () => {
     list.answer(0, [ROWS[0]]);
     links.answer(0, mainReply(reply));
     expect(rows()[0].video).toBe(false);
-    expect(toast.displayToastMessage).not.toHaveBeenCalled();
+    expect(toast.texts()).toEqual([]);
   });
 
   it('shows no video icon before the link arrives or when it fails', () => {
@@ -208,7 +162,7 @@ describe('MyappointmentPage', () => {
     expect(rows()[0]).toMatchObject({ video: false, member: null });
     links.fail(0);
     expect(rows()[0].video).toBe(false);
-    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(NO_MEETING_LINK);
+    expect(toast.texts()).toEqual([NO_MEETING_LINK]);
   });
 
   it("gives a doctor each member's name and, once every link is in, each member's link", () => {
@@ -219,7 +173,9 @@ describe('MyappointmentPage', () => {
     expect(links.calls).toHaveLength(0);
 
     names.answer(0, mainReply([
+      null,
       { UserDetailsId: 2002, Name: 'Tom Okafor' },
+      { Name: 'Nobody' },
       { UserDetailsId: 2001, Name: 'Maya Rivera' },
     ]));
     expect(links.args()).toEqual([{ UserDetailsId: 2001 }, { UserDetailsId: 2002 }]);
@@ -232,7 +188,7 @@ describe('MyappointmentPage', () => {
       { day: '15-May-2024', member: 'Tom Okafor', actions: false, video: false },
       { day: '17-May-2024', member: 'Maya Rivera', actions: true, video: false },
     ]);
-    expect(toast.displayToastMessage).not.toHaveBeenCalled();
+    expect(toast.texts()).toEqual([]);
     tapVideo(0);
     expect(opener.openWebPage).toHaveBeenCalledExactlyOnceWith('https://meet.demo.test/room/maya');
   });
@@ -245,7 +201,39 @@ describe('MyappointmentPage', () => {
     links.answer(1, mainReply({ MeetingLink: 'https://meet.demo.test/room/maya' }));
     links.fail(0);
     expect(rows().map((r) => r.video)).toEqual([false, true]);
-    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(NO_MEETING_LINK);
+    expect(toast.texts()).toEqual([NO_MEETING_LINK]);
+  });
+
+  describe('only the latest load', () => {
+    it('shows the list asked for last, and only the member step that followed it', () => {
+      const { page, categories, list, links, rows } = setUp(PATIENT);
+      categories.answer(0, []);
+      list.answer(0, ROWS);
+      page.getAppointments();
+      links.answer(0, mainReply({ MeetingLink: 'https://meet.demo.test/room/earlier' }));
+      expect(page.zoomLink()).toBe('');
+
+      page.getAppointments();
+      list.answer(2, [ROWS[0]]);
+      list.answer(1, ROWS);
+      expect(rows().map((r) => r.day)).toEqual(['15-May-2024']);
+      expect(links.calls).toHaveLength(2);
+      links.answer(1, mainReply({ MeetingLink: 'https://meet.demo.test/room/maya' }));
+      expect(rows()[0].video).toBe(true);
+    });
+
+    it("drops a doctor's names and links of an earlier load", () => {
+      const { page, categories, list, names, links, rows } = setUp(DOCTOR);
+      categories.answer(0, []);
+      list.answer(0, [record(1, '15-05-2024', 2001)]);
+      page.getAppointments();
+      names.answer(0, mainReply([{ UserDetailsId: 2001, Name: 'Maya Rivera' }]));
+      expect(links.calls).toHaveLength(0);
+      list.answer(1, [record(1, '15-05-2024', 2002)]);
+      names.answer(1, mainReply([{ UserDetailsId: 2002, Name: 'Tom Okafor' }]));
+      expect(rows().map((r) => r.member)).toEqual(['Tom Okafor']);
+      expect(links.args()).toEqual([{ UserDetailsId: 2002 }]);
+    });
   });
 
   describe('cancel', () => {
@@ -255,12 +243,15 @@ describe('MyappointmentPage', () => {
       list.answer(0, ROWS);
       const row = page.appointments()[2];
 
-      await page.showCancelAppAlert(row);
+      const declined = page.showCancelAppAlert(row);
+      dialogs.answer(false);
+      await declined;
       expect(dialogs.confirm).toHaveBeenCalledExactlyOnceWith(CANCEL_QUESTION, 'No', 'Yes');
       expect(cancel.calls).toHaveLength(0);
 
-      dialogs.confirm.mockResolvedValueOnce(true);
-      await page.showCancelAppAlert(row);
+      const accepted = page.showCancelAppAlert(row);
+      dialogs.answer(true);
+      await accepted;
       expect(cancel.args()).toEqual([{ appointmentId: 3, userId: 101, CancelUserType: 'P' }]);
       cancel.answer(0, null);
       expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', CANCELLED);
@@ -271,10 +262,11 @@ describe('MyappointmentPage', () => {
       const { page, categories, list, cancel, dialogs, toast } = setUp(PATIENT);
       categories.answer(0, []);
       list.answer(0, ROWS);
-      dialogs.confirm.mockResolvedValueOnce(true);
-      await page.showCancelAppAlert(page.appointments()[2]);
-      cancel.fail(0, 'Appointment is already cancelled.');
-      expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith('Appointment is already cancelled.');
+      const accepted = page.showCancelAppAlert(page.appointments()[2]);
+      dialogs.answer(true);
+      await accepted;
+      cancel.fail(0, { status: 400, body: 'Appointment is already cancelled.' });
+      expect(toast.texts()).toEqual(['Appointment is already cancelled.']);
       expect(dialogs.showResult).not.toHaveBeenCalled();
       expect(list.calls).toHaveLength(1);
       expect(page.appointments()).toHaveLength(5);

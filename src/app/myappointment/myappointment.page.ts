@@ -1,39 +1,27 @@
-import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subscription, catchError, defaultIfEmpty, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { latestReply } from '../common/screen/latest-reply';
+import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
+import { untilSessionEnds } from '../common/screen/session';
 import { ToastMessage } from '../common/toast/toast';
+import { distinctIds } from '../common/values';
 import { nowIso } from '../dates';
-import { decrypted, toId } from '../functions';
-import { UserNameEntry } from '../model/account';
+import { toId } from '../functions';
 import { ServerId } from '../model/api';
 import { LinkOpener, webLink } from '../platform';
-import { AppointmentService } from '../service/appointment.service';
-import { AuthService } from '../service/auth.service';
-import { SessionStore } from '../service/session-store';
 import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../service/appointment-cancellation';
+import { AppointmentService } from '../service/appointment.service';
+import { BookingAreaService } from '../service/booking-area.service';
 import { MeetingLinks } from '../service/meeting-links';
-import { MyAppointmentRow, appointmentRecords, toRow } from './appointment-list';
+import { PeopleService } from '../service/people.service';
+import { SessionStore } from '../service/session-store';
+import { MyAppointmentRow, toRow } from './appointment-list';
 
 export const NO_MEETING_LINK = 'Unable to Get Zoom link of Service Team.Please contact the Administrator';
-
-/** Distinct ids in the order of first appearance (compared by value, as ids may be texts). */
-function distinctMembers(rows: MyAppointmentRow[]): ServerId[] {
-  const seen = new Set<string>();
-  const ids: ServerId[] = [];
-  for (const row of rows) {
-    const id = row.serviceTeamUserDetailsId;
-    if (id === null || id === undefined || seen.has(String(Number(id)))) {
-      continue;
-    }
-    seen.add(String(Number(id)));
-    ids.push(id);
-  }
-  return ids;
-}
+export const LOADING = 'Loading..';
 
 /** The coming appointments of a patient or referring doctor, with meeting links, cancel and reschedule. */
 @Component({
@@ -42,8 +30,23 @@ function distinctMembers(rows: MyAppointmentRow[]): ServerId[] {
   styleUrl: './myappointment.page.scss',
   standalone: false,
 })
-export class MyappointmentPage implements OnInit, OnDestroy {
-  userId: number | null = null;
+export class MyappointmentPage implements OnInit {
+  private readonly store = inject(SessionStore);
+  private readonly appointmentService = inject(AppointmentService);
+  private readonly booking = inject(BookingAreaService);
+  private readonly people = inject(PeopleService);
+  private readonly toast = inject(ToastMessage);
+  private readonly cancellation = inject(AppointmentCancellation);
+  private readonly meetingLinks = inject(MeetingLinks);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly links = inject(LinkOpener);
+  private readonly router = inject(Router);
+  private readonly loading = screenOverlay();
+  private readonly cancelGuard = sendGuard();
+  /** Only the latest load of the list is shown, and only the member step that followed it. */
+  private readonly lists = latestReply();
+  private readonly memberSteps = latestReply();
+
   readonly loggedInRole = signal<string | null>(null);
   /** Patients: their member's name, the same on every row. */
   readonly serviceTeamName = signal<string | null>(null);
@@ -57,37 +60,13 @@ export class MyappointmentPage implements OnInit, OnDestroy {
   /** The patient's link, once a usable web address has arrived. */
   readonly patientLink = computed(() => webLink(this.zoomLink()));
 
-  private readonly loading: LoadingOverlay;
-  private readonly subscriptions = new Subscription();
-  private readonly cancelGuard = sendGuard();
-  /** Answers that belong to an earlier load of the list are dropped. */
-  private loadSeq = 0;
-
-  constructor(
-    private readonly store: SessionStore,
-    private readonly appointmentService: AppointmentService,
-    private readonly authService: AuthService,
-    private readonly toast: ToastMessage,
-    private readonly cancellation: AppointmentCancellation,
-    private readonly meetingLinks: MeetingLinks,
-    private readonly backButton: BackButtonClaim,
-    private readonly links: LinkOpener,
-    private readonly router: Router,
-    loadingController: LoadingController,
-  ) {
-    this.loading = new LoadingOverlay(loadingController);
-  }
-
   ngOnInit(): void {
-    this.userId = toId(this.store.get('userId'));
     this.claimBackButton();
-    this.subscriptions.add(
-      this.appointmentService.getAppointmentCategory({}).subscribe({
-        next: () => this.getAppointments(),
-        // Without categories the list is never asked for.
-        error: () => undefined,
-      }),
-    );
+    // The categories are only the signal to load the list; without them it is never asked for.
+    this.appointmentService
+      .getAppointmentCategory({})
+      .pipe(untilSessionEnds(this.store))
+      .subscribe({ next: () => this.getAppointments(), error: () => undefined });
   }
 
   ionViewWillEnter(): void {
@@ -98,91 +77,72 @@ export class MyappointmentPage implements OnInit, OnDestroy {
     this.claimBackButton();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.loading.hide();
-  }
-
   getAppointments(): void {
-    const seq = ++this.loadSeq;
-    this.loading.show('Loading..');
+    this.memberSteps.cancel();
+    this.loading.show(LOADING);
     this.appointments.set([]);
     this.appointmentsLoading.set(true);
-    this.subscriptions.add(
-      this.appointmentService
-        .getAppointmentForDashboard({ userType: 'P', userId: this.userId, currentDate: nowIso(), Flag: '' })
-        .subscribe({
-          next: (reply) => {
-            if (seq !== this.loadSeq) {
-              return;
-            }
-            const now = new Date();
-            this.appointments.set(appointmentRecords(reply).map((record) => toRow(record, now)));
-            this.appointmentsLoading.set(false);
-            this.getServiceZoomLink(seq);
-          },
-          error: () => {
-            if (seq !== this.loadSeq) {
-              return;
-            }
-            this.appointmentsLoading.set(false);
-            this.loading.hide();
-          },
-        }),
-    );
+    const query = { userType: 'P', userId: this.userId(), currentDate: nowIso(), Flag: '' };
+    this.lists.run(this.booking.appointmentList(query), {
+      next: (records) => {
+        const now = new Date();
+        this.appointments.set(records.map((record) => toRow(record, now)));
+        this.appointmentsLoading.set(false);
+        this.getServiceZoomLink();
+      },
+      error: () => {
+        this.appointmentsLoading.set(false);
+        this.loading.hide();
+      },
+    });
   }
 
   /** The member's meeting link for a patient; names and links of every member for a doctor. */
-  getServiceZoomLink(seq: number): void {
+  getServiceZoomLink(): void {
     const role = this.store.get('mainRole');
     if (role === 'patient') {
-      this.subscriptions.add(
-        this.meetingLinks.linkOf(toId(this.store.get('serviceDetailsId'))).subscribe({
-          next: (link) => {
-            this.loading.hide();
-            if (seq === this.loadSeq) {
-              this.zoomLink.set(link);
-            }
-          },
-          error: () => {
-            this.loading.hide();
-            this.toast.displayToastMessage(NO_MEETING_LINK);
-          },
-        }),
-      );
+      this.memberSteps.run(this.meetingLinks.linkOf(toId(this.store.get('serviceDetailsId'))), {
+        next: (link) => {
+          this.loading.hide();
+          this.zoomLink.set(link);
+        },
+        error: () => {
+          this.loading.hide();
+          this.toast.displayToastMessage(NO_MEETING_LINK);
+        },
+      });
     } else if (role === 'doctor') {
-      const members = distinctMembers(this.appointments());
+      const members = distinctIds(this.appointments().map((row) => row.serviceTeamUserDetailsId));
       this.loading.hide();
-      this.fetchUserName(seq, members);
+      this.fetchUserName(members);
     } else {
       this.loading.hide();
     }
   }
 
   /** Names first; once they are in, one link request per member, applied when all have answered. */
-  fetchUserName(seq: number, members: ServerId[]): void {
-    this.subscriptions.add(
-      this.authService
-        .getUserNameFromArray(members.map((id) => ({ UserDetailsId: id })))
-        .pipe(decrypted<UserNameEntry[]>())
-        .subscribe({
-          next: (names) => {
-            if (seq !== this.loadSeq || !Array.isArray(names)) {
-              return;
-            }
-            const byId = new Map<number, string>();
-            for (const entry of names) {
-              byId.set(Number(entry.UserDetailsId), entry.Name);
-            }
-            this.memberNames.set(byId);
-            this.fetchServiceTeamZoomLink(seq, members);
-          },
-          error: () => undefined,
-        }),
+  fetchUserName(members: ServerId[]): void {
+    const namesThenLinks = this.people.names(members).pipe(
+      switchMap((names) => {
+        this.memberNames.set(new Map(names.map((entry) => [Number(entry.UserDetailsId), entry.Name])));
+        return this.fetchServiceTeamZoomLink(members);
+      }),
     );
+    this.memberSteps.run(namesThenLinks, {
+      next: (linkOf) =>
+        this.appointments.update((rows) =>
+          rows.map((row) => {
+            const link = row.showZoomLink ? webLink(linkOf.get(Number(row.serviceTeamUserDetailsId))) : null;
+            return link === null ? row : { ...row, zoomLinkService: link };
+          }),
+        ),
+      // Without names there are no links either, and no message.
+      error: () => undefined,
+    });
   }
 
-  fetchServiceTeamZoomLink(seq: number, members: ServerId[]): void {
+  /** Every member's link at once, by person record; a member whose request failed has none. */
+  fetchServiceTeamZoomLink(members: ServerId[]): Observable<ReadonlyMap<number, string | null>> {
     const requests = members.map((id) =>
       this.meetingLinks.linkOf(toId(String(id))).pipe(
         map((link) => [Number(id), link] as const),
@@ -192,21 +152,9 @@ export class MyappointmentPage implements OnInit, OnDestroy {
         }),
       ),
     );
-    this.subscriptions.add(
-      forkJoin(requests)
-        .pipe(defaultIfEmpty([]))
-        .subscribe((answers) => {
-          if (seq !== this.loadSeq) {
-            return;
-          }
-          const linkOf = new Map(answers);
-          this.appointments.update((rows) =>
-            rows.map((row) => {
-              const link = row.showZoomLink ? webLink(linkOf.get(Number(row.serviceTeamUserDetailsId))) : null;
-              return link === null ? row : { ...row, zoomLinkService: link };
-            }),
-          );
-        }),
+    return forkJoin(requests).pipe(
+      defaultIfEmpty([]),
+      map((answers) => new Map(answers)),
     );
   }
 
@@ -244,7 +192,12 @@ export class MyappointmentPage implements OnInit, OnDestroy {
   }
 
   private cancellingUser(): CancellingUser {
-    return { userId: this.userId, ...PATIENT_SIDE };
+    return { userId: this.userId(), ...PATIENT_SIDE };
+  }
+
+  /** The signed-in user, read when a request is made. */
+  private userId(): number | null {
+    return toId(this.store.get('userId'));
   }
 
   private cancellingList(): CancellingList {

@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppointmentList, AppointmentRow } from '../common/appointment-rows/appointment-rows';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { toId } from '../functions';
+import { SessionStore } from '../service/session-store';
+import { TeamAppointments } from '../service/team-appointments';
 
+/** "Past Appointments": the member's appointment history, each with "Mark as Complete". */
 @Component({
   selector: 'app-past-appointment',
   templateUrl: './past-appointment.page.html',
   styleUrl: './past-appointment.page.scss',
   standalone: false,
 })
-export class PastAppointmentPage {}
+export class PastAppointmentPage implements OnInit {
+  private readonly store = inject(SessionStore);
+  private readonly team = inject(TeamAppointments);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+
+  readonly appointmentList = new AppointmentList();
+
+  private readonly overlay = screenOverlay();
+  private readonly completing = sendGuard();
+
+  ngOnInit(): void {
+    this.claimBackButton();
+    this.fetchAppointments();
+  }
+
+  ionViewWillEnter(): void {
+    this.claimBackButton();
+  }
+
+  /** The history; its rows stay under the placeholder while it loads, and after a failure. */
+  fetchAppointments(): void {
+    this.appointmentList.load(this.team.history(toId(this.store.get('userId'))), true);
+  }
+
+  fetchPatientName(row: AppointmentRow): void {
+    this.appointmentList.toggle(row);
+  }
+
+  completeAppointment(row: AppointmentRow): void {
+    this.completing.run(
+      () => {
+        this.overlay.show('Please Wait');
+        return this.team.complete(row.appointment.appointmentId);
+      },
+      {
+        next: () => {
+          this.overlay.hide();
+          this.fetchAppointments();
+        },
+        error: () => this.overlay.hide(),
+      },
+    );
+  }
+
+  private claimBackButton(): void {
+    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
+  }
+}

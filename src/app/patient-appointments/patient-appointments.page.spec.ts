@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadingController, provideIonicAngular } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { ToastMessage } from '../common/toast/toast';
+import { Subject } from 'rxjs';
 import { AppointmentListQuery, AppointmentRecord } from '../model/appointment';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { AppointmentService } from '../service/appointment.service';
-import { SessionKey, SessionStore } from '../service/session-store';
+import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { PatientAppointmentsPage } from './patient-appointments.page';
 import { PatientAppointmentsPageModule } from './patient-appointments.module';
 
@@ -29,44 +23,24 @@ const ROW: AppointmentRecord = {
 function setUp(roleName: string) {
   localStorage.clear();
   const categories = new Subject<unknown>();
-  const lists: { query: AppointmentListQuery; reply: Subject<unknown> }[] = [];
-  const cancels: { request: unknown; reply: Subject<unknown> }[] = [];
-  const dialogs = { confirm: vi.fn(async () => true), showResult: vi.fn(async () => undefined) };
+  const lists = controlled<AppointmentListQuery, unknown>();
+  const cancels = controlled<unknown, unknown>();
+  const fakes = screenFakes();
   const service = {
-    cancelAppointment: (request: unknown): Observable<unknown> => {
-      const reply = new Subject<unknown>();
-      cancels.push({ request, reply });
-      return reply.asObservable();
-    },
+    cancelAppointment: cancels.fn,
     getAppointmentCategory: () => categories.asObservable(),
-    getAppointmentForDashboard: (query: AppointmentListQuery): Observable<unknown> => {
-      const reply = new Subject<unknown>();
-      lists.push({ query, reply });
-      return reply.asObservable();
-    },
+    getAppointmentForDashboard: lists.fn,
   };
   TestBed.configureTestingModule({
     imports: [PatientAppointmentsPageModule],
     providers: [
-      provideIonicAngular({ mode: 'md', animated: false }),
+      ...provideScreenTesting(),
       provideRouter([]),
-      { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-      { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+      ...fakes.providers,
       { provide: AppointmentService, useValue: service },
-      { provide: ToastMessage, useValue: { displayToastMessage: vi.fn() } },
-      { provide: Dialogs, useValue: dialogs },
-      {
-        provide: LoadingController,
-        useValue: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) })) },
-      },
-      { provide: BackButtonClaim, useValue: { claim: vi.fn(), claimExit: vi.fn() } },
     ],
   });
-  const store = TestBed.inject(SessionStore);
-  const values: Partial<Record<SessionKey, string>> = { userId: '101', roleName, name: 'Asha Menon' };
-  for (const [key, value] of Object.entries(values)) {
-    store.set(key as SessionKey, value);
-  }
+  seedStore({ userId: '101', roleName, name: 'Asha Menon' });
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(PatientAppointmentsPage);
@@ -77,7 +51,7 @@ function setUp(roleName: string) {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card').length;
   };
-  return { page, categories, lists, cancels, dialogs, cards, navigate, router };
+  return { page, categories, lists, cancels, dialogs: fakes.dialogs, cards, navigate, router };
 }
 
 describe('PatientAppointmentsPage', () => {
@@ -92,38 +66,38 @@ describe('PatientAppointmentsPage', () => {
     ['consultant', 'D', 0],
   ])('for the role %s asks with userType %s and shows %i cards', (roleName, userType, shown) => {
     const { lists, cards } = setUp(roleName);
-    expect(lists[0].query).toEqual({ userType, userId: 101, currentDate: '2024-03-01T10:30:00.000Z', Flag: '' });
-    lists[0].reply.next([ROW]);
+    expect(lists.args()[0]).toEqual({ userType, userId: 101, currentDate: '2024-03-01T10:30:00.000Z', Flag: '' });
+    lists.answer(0, [ROW]);
     expect(cards()).toBe(shown);
   });
 
   it('rewrites the day and takes the id of a known category; a list before the categories keeps its ids', () => {
     const early = setUp('patient');
-    early.lists[0].reply.next([ROW]);
+    early.lists.answer(0, [ROW]);
     expect(early.page.patientAppointment()[0]).toMatchObject({ bookingDate: '05-Mar-2024', categoryId: 99 });
     early.categories.next([{ id: 2, name: 'Follow up / Review', timeLimit: 30 }]);
     early.page.ionViewDidEnter();
-    early.lists[1].reply.next([ROW, { ...ROW, categoryName: 'Other' }]);
+    early.lists.answer(1, [ROW, { ...ROW, categoryName: 'Other' }]);
     expect(early.page.patientAppointment().map((r) => r.categoryId)).toEqual([2, 99]);
     expect(early.page.totalAppointments()).toBe(2);
   });
 
   it('marks an empty list and keeps the earlier rows while a load fails', () => {
     const { page, lists } = setUp('patient');
-    lists[0].reply.next([]);
+    lists.answer(0, []);
     expect({ noData: page.noData(), total: page.totalAppointments(), loading: page.loading() }).toEqual({
       noData: true,
       total: 0,
       loading: false,
     });
     page.ionViewDidEnter();
-    lists[1].reply.error({ status: 500, body: 'down' });
+    lists.fail(1);
     expect(page.loading()).toBe(true);
   });
 
   it('"Reschedule" opens the current list with five parameters, a "/" in a name included', () => {
     const { page, lists, navigate, router } = setUp('patient');
-    lists[0].reply.next([ROW]);
+    lists.answer(0, [ROW]);
     page.rescheduleAppointment(page.patientAppointment()[0]);
     const url = router.parseUrl(router.serializeUrl(router.createUrlTree(navigate.mock.calls[0][0])));
     expect(url.root.children['primary'].segments.map((s) => s.path)).toEqual([
@@ -138,12 +112,22 @@ describe('PatientAppointmentsPage', () => {
 
   it('"Cancel" cancels for the stored user after "Yes" and loads the list again', async () => {
     const { page, lists, cancels, dialogs } = setUp('patient');
-    lists[0].reply.next([ROW]);
-    await page.showCancelAppAlert(page.patientAppointment()[0]);
+    lists.answer(0, [ROW]);
+    const asked = page.showCancelAppAlert(page.patientAppointment()[0]);
+    dialogs.answer(true);
+    await asked;
     expect(dialogs.confirm).toHaveBeenCalledTimes(1);
-    expect(cancels.map((c) => c.request)).toEqual([{ appointmentId: 9002, userId: 101, CancelUserType: 'P' }]);
-    cancels[0].reply.next(null);
+    expect(cancels.args()).toEqual([{ appointmentId: 9002, userId: 101, CancelUserType: 'P' }]);
+    cancels.answer(0, null);
     expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Appointment has been cancelled successfully.');
-    expect(lists).toHaveLength(2);
+    expect(lists.count()).toBe(2);
+  });
+
+  it('shows only the load asked for last, whatever order the replies come in', () => {
+    const { page, lists } = setUp('patient');
+    page.ionViewDidEnter();
+    lists.answer(1, [ROW]);
+    lists.answer(0, []);
+    expect({ total: page.totalAppointments(), noData: page.noData() }).toEqual({ total: 1, noData: false });
   });
 });

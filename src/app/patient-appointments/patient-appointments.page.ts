@@ -1,16 +1,16 @@
-import { Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subscription } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { latestReply } from '../common/screen/latest-reply';
+import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
+import { untilSessionEnds } from '../common/screen/session';
 import { nowIsoToMinute } from '../dates';
 import { toId } from '../functions';
 import { AppointmentCategory, AppointmentRecord } from '../model/appointment';
-import { appointmentRecords, shownDay } from '../myappointment/appointment-list';
+import { shownDay } from '../myappointment/appointment-list';
 import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../service/appointment-cancellation';
-import { AppointmentService } from '../service/appointment.service';
+import { BookingAreaService } from '../service/booking-area.service';
 import { SessionStore } from '../service/session-store';
 
 /** The older list of the signed-in user's coming appointments, with cancel and a way to the current list. */
@@ -20,9 +20,19 @@ import { SessionStore } from '../service/session-store';
   styleUrl: './patient-appointments.page.scss',
   standalone: false,
 })
-export class PatientAppointmentsPage implements OnInit, OnDestroy {
-  readonly userId: string | null;
-  readonly roleName: string | null;
+export class PatientAppointmentsPage implements OnInit {
+  private readonly store = inject(SessionStore);
+  private readonly booking = inject(BookingAreaService);
+  private readonly cancellation = inject(AppointmentCancellation);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly overlay = screenOverlay();
+  private readonly cancelGuard = sendGuard();
+  /** Only the reply to the latest load is shown. */
+  private readonly lists = latestReply();
+
+  /** The stored client role, read on each entry: the list shows for "patient" only. */
+  readonly roleName = signal<string | null>(null);
   readonly name = signal<string | null>(null);
   /** Absent until the category reply arrives. */
   appointmentCategories: AppointmentCategory[] | null = null;
@@ -31,27 +41,8 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   readonly loading = signal(false);
   readonly noData = signal(false);
 
-  private readonly overlay: LoadingOverlay;
-  private readonly subscriptions = new Subscription();
-  private readonly cancelGuard = sendGuard();
-  private loadSeq = 0;
-
-  constructor(
-    private readonly store: SessionStore,
-    private readonly appointmentService: AppointmentService,
-    private readonly cancellation: AppointmentCancellation,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-    loadingController: LoadingController,
-  ) {
-    this.userId = store.get('userId');
-    this.roleName = store.get('roleName');
-    this.overlay = new LoadingOverlay(loadingController);
-  }
-
   ngOnInit(): void {
     this.claimBackButton();
-    this.name.set(this.store.get('name'));
     this.getCategory();
   }
 
@@ -65,54 +56,40 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.roleName.set(this.store.get('roleName'));
+    this.name.set(this.store.get('name'));
     this.getAppointments();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.overlay.hide();
-  }
-
   getCategory(): void {
-    this.subscriptions.add(
-      this.appointmentService.getAppointmentCategory({}).subscribe({
-        next: (categories) => {
-          if (Array.isArray(categories)) {
-            this.appointmentCategories = [...categories];
-          }
-        },
+    this.booking
+      .categories()
+      .pipe(untilSessionEnds(this.store))
+      .subscribe({
+        next: (categories) => (this.appointmentCategories = categories),
         error: () => undefined,
-      }),
-    );
+      });
   }
 
   getAppointments(): void {
-    const seq = ++this.loadSeq;
     this.loading.set(true);
     this.noData.set(false);
-    this.subscriptions.add(
-      this.appointmentService
-        .getAppointmentForDashboard({
-          userType: this.roleName === 'patient' ? 'P' : 'D',
-          userId: toId(this.userId),
-          currentDate: nowIsoToMinute(),
-          Flag: '',
-        })
-        .subscribe({
-          next: (reply) => {
-            if (seq !== this.loadSeq) {
-              return;
-            }
-            const rows = appointmentRecords(reply);
-            this.loading.set(false);
-            this.totalAppointments.set(rows.length);
-            this.patientAppointment.set(rows.map((row) => this.shown(row)));
-            this.noData.set(rows.length === 0);
-          },
-          // The rows of the previous load stay until the next entry loads again.
-          error: () => undefined,
-        }),
-    );
+    const query = {
+      userType: this.store.get('roleName') === 'patient' ? 'P' : 'D',
+      userId: this.userId(),
+      currentDate: nowIsoToMinute(),
+      Flag: '',
+    };
+    this.lists.run(this.booking.appointmentList(query), {
+      next: (rows) => {
+        this.loading.set(false);
+        this.totalAppointments.set(rows.length);
+        this.patientAppointment.set(rows.map((row) => this.shown(row)));
+        this.noData.set(rows.length === 0);
+      },
+      // The rows of the previous load stay until the next entry loads again.
+      error: () => undefined,
+    });
   }
 
   showCancelAppAlert(row: AppointmentRecord): Promise<void> {
@@ -124,7 +101,12 @@ export class PatientAppointmentsPage implements OnInit, OnDestroy {
   }
 
   private cancellingUser(): CancellingUser {
-    return { userId: toId(this.userId), ...PATIENT_SIDE };
+    return { userId: this.userId(), ...PATIENT_SIDE };
+  }
+
+  /** The signed-in user, read when a request is made. */
+  private userId(): number | null {
+    return toId(this.store.get('userId'));
   }
 
   private cancellingList(): CancellingList {

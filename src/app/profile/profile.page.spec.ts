@@ -1,16 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
-import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE, encryptRequest } from '../functions';
+import { GENERAL_FAILURE } from '../common/texts';
 import { UserCustomerDetailsRequest } from '../model/account';
 import { MainApiReply } from '../model/api';
-import { CREDENTIALS, PREFERENCES } from '../platform';
-import { LocalStorageBackend } from '../platform/browser';
 import { AuthService } from '../service/auth.service';
 import { SessionStore } from '../service/session-store';
+import { Controlled, ScreenFakes, controlled, mainReply, provideScreenTesting, screenFakes, seedStore, undecryptableReply } from '../testing';
 import { ProfilePage } from './profile.page';
 import { ProfilePageModule } from './profile.module';
 
@@ -25,39 +20,24 @@ const DETAILS = {
 };
 
 describe('ProfilePage', () => {
-  let calls: { request: UserCustomerDetailsRequest; reply: Subject<MainApiReply> }[];
-  let toast: { displayToastMessage: ReturnType<typeof vi.fn> };
-  let backButton: { claim: ReturnType<typeof vi.fn> };
+  let calls: Controlled<UserCustomerDetailsRequest, MainApiReply>;
+  let fakes: ScreenFakes;
   let store: SessionStore;
 
   beforeEach(() => {
     localStorage.clear();
-    calls = [];
-    toast = { displayToastMessage: vi.fn() };
-    backButton = { claim: vi.fn() };
+    calls = controlled();
+    fakes = screenFakes();
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
+        ...provideScreenTesting(),
         provideRouter([]),
-        { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-        { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
-        {
-          provide: AuthService,
-          useValue: {
-            getUserCustomerDetails: vi.fn((request: UserCustomerDetailsRequest) => {
-              const reply = new Subject<MainApiReply>();
-              calls.push({ request, reply });
-              return reply;
-            }),
-          },
-        },
-        { provide: ToastMessage, useValue: toast },
-        { provide: BackButtonClaim, useValue: backButton },
+        ...fakes.providers,
+        { provide: AuthService, useValue: { getUserCustomerDetails: calls.fn } },
       ],
     });
-    store = TestBed.inject(SessionStore);
-    store.set('auth-token', 'key-of-16-chars!');
+    store = seedStore({});
   });
 
   function create(): ComponentFixture<ProfilePage> {
@@ -75,32 +55,27 @@ describe('ProfilePage', () => {
     };
   }
 
-  const reply = (payload: unknown, StatusCode = 200): MainApiReply => ({
-    StatusCode,
-    ResponseBody: encryptRequest(JSON.stringify(payload)),
-  });
-
   it('claims back for the dashboard when made and at every entry and asks with the stored membership as text', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     store.set('userCustomerId', '5101');
     const screen = create().componentInstance;
     screen.ionViewWillEnter();
     screen.ionViewWillEnter();
-    expect(backButton.claim).toHaveBeenCalledTimes(3);
-    backButton.claim.mock.calls[2][0]();
+    expect(fakes.back.claim).toHaveBeenCalledTimes(3);
+    fakes.back.press();
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');
-    expect(calls.map((c) => c.request)).toEqual([{ UserCustomerId: '5101' }]);
+    expect(calls.args()).toEqual([{ UserCustomerId: '5101' }]);
   });
 
   it('asks with null when no membership is stored', () => {
     create();
-    expect(calls.map((c) => c.request)).toEqual([{ UserCustomerId: null }]);
+    expect(calls.args()).toEqual([{ UserCustomerId: null }]);
   });
 
   it('shows placeholders until the details arrive, then five lines', () => {
     const fixture = create();
     expect(shown(fixture)).toEqual({ lines: [], placeholders: 5 });
-    calls[0].reply.next(reply(DETAILS));
+    calls.answer(0, mainReply(DETAILS));
     expect(shown(fixture)).toEqual({
       lines: ['Asha Menon', 'asha@example.com', 'M: 9876501001', 'Pune', 'India'],
       placeholders: 0,
@@ -109,19 +84,19 @@ describe('ProfilePage', () => {
 
   it('shows a missing detail as an empty line', () => {
     const fixture = create();
-    calls[0].reply.next(reply({ ...DETAILS, ContactNumber: null, City: undefined }));
+    calls.answer(0, mainReply({ ...DETAILS, ContactNumber: null, City: undefined }));
     expect(shown(fixture).lines).toEqual(['Asha Menon', 'asha@example.com', 'M:', '', 'India']);
   });
 
   it.each([
-    ['another StatusCode', (r: Subject<MainApiReply>) => r.next(reply(DETAILS, 404)), []],
-    ['a payload under another key', (r: Subject<MainApiReply>) => r.next({ StatusCode: 200, ResponseBody: 'AAAAAAAAAAAAAAAAAAAAAA==' }), []],
-    ['a payload that is no record', (r: Subject<MainApiReply>) => r.next(reply('Asha')), []],
-    ['a failed call', (r: Subject<MainApiReply>) => r.error({ status: 401, body: '' }), [GENERAL_FAILURE]],
+    ['another StatusCode', () => calls.answer(0, mainReply(DETAILS, 404)), []],
+    ['a payload that does not decrypt', () => calls.answer(0, undecryptableReply()), []],
+    ['a payload that is no record', () => calls.answer(0, mainReply('Asha')), []],
+    ['a failed call', () => calls.fail(0, { status: 401, body: '' }), [GENERAL_FAILURE]],
   ])('keeps the placeholders after %s', (_, answer, toasts) => {
     const fixture = create();
-    answer(calls[0].reply);
+    answer();
     expect(shown(fixture)).toEqual({ lines: [], placeholders: 5 });
-    expect(toast.displayToastMessage.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(fakes.toast.texts()).toEqual(toasts);
   });
 });

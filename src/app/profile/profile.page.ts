@@ -1,12 +1,13 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { filter } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
+import { untilSessionEnds } from '../common/screen/session';
+import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { GENERAL_FAILURE, decrypted } from '../functions';
+import { textOf } from '../common/values';
 import { UserCustomerDetails } from '../model/account';
 import { isApiFailure } from '../model/api';
-import { AuthService } from '../service/auth.service';
+import { AccountAreaService } from '../service/account-area.service';
 import { SessionStore } from '../service/session-store';
 
 /** The signed-in user's details at the hospital they signed in under; read-only. */
@@ -17,17 +18,15 @@ import { SessionStore } from '../service/session-store';
   standalone: false,
 })
 export class ProfilePage implements OnInit {
+  private readonly account = inject(AccountAreaService);
+  private readonly store = inject(SessionStore);
+  private readonly toast = inject(ToastMessage);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+
   /** The details; null while they have not arrived. */
   readonly user = signal<Partial<UserCustomerDetails> | null>(null);
   userCustomerId: string | null = null;
-
-  constructor(
-    private readonly auth: AuthService,
-    private readonly store: SessionStore,
-    private readonly toast: ToastMessage,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-  ) {}
 
   ngOnInit(): void {
     this.claimBackButton();
@@ -45,21 +44,17 @@ export class ProfilePage implements OnInit {
   }
 
   getProfile(): void {
-    this.auth
-      .getUserCustomerDetails({ UserCustomerId: this.userCustomerId })
-      .pipe(
-        // Any other status says the details were not found: the placeholders stay.
-        filter((reply) => reply?.StatusCode === 200),
-        decrypted<unknown>(),
-      )
+    this.account
+      .profileDetails(this.userCustomerId)
+      .pipe(untilSessionEnds(this.store))
       .subscribe({
+        // Details the server does not give (another status, an unreadable payload) leave the placeholders.
         next: (details) => {
-          if (typeof details === 'object' && details !== null && !Array.isArray(details)) {
-            this.user.set(details as Partial<UserCustomerDetails>);
+          if (details !== null) {
+            this.user.set(details);
           }
         },
         error: (failure: unknown) => {
-          // A payload that cannot be decrypted shows nothing; a failed call is told.
           if (isApiFailure(failure)) {
             this.toast.displayToastMessage(GENERAL_FAILURE);
           }
@@ -69,6 +64,6 @@ export class ProfilePage implements OnInit {
 
   /** A detail as a line of text: a missing one is an empty line. */
   text(value: unknown): string {
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    return textOf(value);
   }
 }

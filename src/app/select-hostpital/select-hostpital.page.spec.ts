@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, LoadingController, ModalController, provideIonicAngular } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { ServerId } from '../model/api';
 import { HospitalSheet, LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service';
+import { provideScreenTesting, screenFakes } from '../testing';
 import { SelectHostpitalPage } from './select-hostpital.page';
 import { SelectHostpitalSheetModule } from './select-hostpital-sheet.module';
 
@@ -11,30 +12,20 @@ const CUSTOMERS = [
 ];
 
 function setUp(opened: 'as a sheet' | 'by its address') {
-  const runs: { choice: ServerId | null | undefined; sheet: HospitalSheet }[] = [];
-  const overlays: { message: string; dismissed: boolean }[] = [];
+  const runs: { choice: ServerId | null | undefined; sheet: HospitalSheet; end: () => void }[] = [];
+  const fakes = screenFakes();
   const sheetElement = { dismiss: vi.fn(async () => true) };
   const modals = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     imports: [SelectHostpitalSheetModule],
     providers: [
-      provideIonicAngular({ mode: 'md', animated: false }),
+      ...provideScreenTesting(),
+      ...fakes.providers,
       {
         provide: SignInChainService,
         useValue: {
-          selectHospital: async (choice: ServerId | null | undefined, sheet: HospitalSheet) => {
-            runs.push({ choice, sheet });
-          },
-        },
-      },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async ({ message }: { message: string }) => {
-            const overlay = { message, dismissed: false };
-            overlays.push(overlay);
-            return { present: async () => undefined, dismiss: async () => void (overlay.dismissed = true) };
-          },
+          selectHospital: (choice: ServerId | null | undefined, sheet: HospitalSheet) =>
+            new Promise<void>((end) => runs.push({ choice, sheet, end })),
         },
       },
       { provide: ModalController, useValue: modals },
@@ -50,7 +41,7 @@ function setUp(opened: 'as a sheet' | 'by its address') {
   const choose = (value: unknown) =>
     root.querySelector('ion-select')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   const tapSelect = () => root.querySelector<HTMLElement>('ion-button.select')!.click();
-  return { fixture, root, runs, overlays, sheetElement, modals, choose, tapSelect };
+  return { fixture, root, runs, overlays: fakes.loading.overlays, sheetElement, modals, choose, tapSelect };
 }
 
 describe('SelectHostpitalPage', () => {
@@ -74,6 +65,19 @@ describe('SelectHostpitalPage', () => {
     choices.forEach(t.choose);
     t.tapSelect();
     expect(t.runs.map((r) => r.choice)).toEqual([handed]);
+  });
+
+  it('ignores "Select" while its sign-in runs, and takes it again once that has ended', async () => {
+    const t = setUp('as a sheet');
+    t.choose(3);
+    t.tapSelect();
+    t.tapSelect();
+    expect(t.runs).toHaveLength(1);
+    t.runs[0].end();
+    await vi.waitFor(() => {
+      t.tapSelect();
+      expect(t.runs).toHaveLength(2);
+    });
   });
 
   it('lends the chain its own "Logging in...Please wait" overlay and closes itself as a sheet', async () => {

@@ -1,8 +1,9 @@
-import { Component, Inject, Input, OnDestroy, Optional, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { chosenValue } from '../common/values';
 import { Customer } from '../model/account';
 import { ServerId } from '../model/api';
 import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service';
@@ -17,39 +18,36 @@ import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service
   styleUrl: './select-hostpital.page.scss',
   standalone: false,
 })
-export class SelectHostpitalPage implements OnDestroy {
+export class SelectHostpitalPage {
+  private readonly modals = inject(ModalController);
+  private readonly chain = inject(SignInChainService);
+  private readonly sheet = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+  private readonly loader = screenOverlay();
+  /** The sign-in this sheet started: further taps on "Select" are ignored while it runs. */
+  private readonly signingIn = sendGuard();
+
   /** The login's customers, in the order received. */
   @Input() customers: Customer[] = [];
 
   /** The chosen customer id as received; 0 until one is chosen. */
   readonly selectedHostpitalId = signal<ServerId>(0);
 
-  private readonly loader: LoadingOverlay;
-
-  constructor(
-    loadingController: LoadingController,
-    private readonly modals: ModalController,
-    private readonly chain: SignInChainService,
-    @Optional() @Inject(IonModalToken) private readonly sheet: HTMLIonModalElement | null,
-  ) {
-    this.loader = new LoadingOverlay(loadingController);
-  }
-
-  ngOnDestroy(): void {
-    this.loader.hide();
-  }
-
   onHospitalSelection(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = chosenValue(event);
     this.selectedHostpitalId.set(typeof value === 'number' || typeof value === 'string' ? value : 0);
   }
 
   select(): void {
-    void this.chain.selectHospital(this.selectedHostpitalId(), {
-      showOverlay: () => this.loader.show(LOGGING_IN),
-      hideOverlay: () => this.loader.hide(),
-      close: () => this.dismiss(),
-    });
+    if (!this.signingIn.start()) {
+      return;
+    }
+    void this.chain
+      .selectHospital(this.selectedHostpitalId(), {
+        showOverlay: () => this.loader.show(LOGGING_IN),
+        hideOverlay: () => this.loader.hide(),
+        close: () => this.dismiss(),
+      })
+      .finally(() => this.signingIn.end());
   }
 
   /** Closes the sheet; nothing is handed back to the login screen. */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BACKEND } from '../constants';
 import { WireOrder, inWireOrder } from '../model/api';
@@ -72,7 +72,7 @@ import { ApiClient, HeaderKind } from './api-client';
  */
 @Injectable({ providedIn: 'root' })
 export class AppointmentService {
-  constructor(private readonly api: ApiClient) {}
+  private readonly api = inject(ApiClient);
 
   // Appointments and lookups.
 

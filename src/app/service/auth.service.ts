@@ -1,5 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { BACKEND } from '../constants';
 import { encryptRequest } from '../functions';
@@ -61,7 +61,7 @@ import { ApiClient, HeaderKind } from './api-client';
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  constructor(private readonly api: ApiClient) {}
+  private readonly api = inject(ApiClient);
 
   // Session and device.
 

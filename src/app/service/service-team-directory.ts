@@ -32,13 +32,15 @@ export class ServiceTeamDirectory {
     );
   }
 
-  /**
-   * The user id of a member's person record; null when the server names none: 0, or a
-   * reply that is no number. A failed call fails.
-   */
-  userIdOf(userDetailsId: ServerId): Observable<number | null> {
-    return this.appointments
-      .fetchUserByUserDetails({ userDetailId: userDetailsId })
-      .pipe(map((userId: unknown) => (typeof userId === 'number' && Number.isFinite(userId) && userId !== 0 ? userId : null)));
+  /** The user id of a member's person record; a reply that is no number fails. */
+  userIdOf(userDetailsId: ServerId): Observable<number> {
+    return this.appointments.fetchUserByUserDetails({ userDetailId: userDetailsId }).pipe(
+      map((userId: unknown) => {
+        if (typeof userId !== 'number' || !Number.isFinite(userId)) {
+          throw unusableReply('userId');
+        }
+        return userId;
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 import { useCryptoKeyFrom } from '../functions';
 import { CREDENTIALS, KeyValueBackend, PREFERENCES } from '../platform';
@@ -22,8 +22,7 @@ export type SessionKey =
   | 'serviceTeamName'
   | 'isDeviceRegistered'
   | 'deviceId'
-  | 'diagnosticNotification'
-  | 'leadSelected';
+  | 'diagnosticNotification';
 
 /** Memory stays the truth for this run; a failed phone write is only reported. */
 function persist(write: Promise<void>, what: string): void {
@@ -41,6 +40,8 @@ function isCredential(key: SessionKey): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
+  private readonly preferences = inject<KeyValueBackend>(PREFERENCES);
+  private readonly credentials = inject<KeyValueBackend>(CREDENTIALS);
   private readonly values = new Map<SessionKey, string>();
   private readonly sessions = new BehaviorSubject(0);
   private signedInSession: number | null = null;
@@ -51,10 +52,7 @@ export class SessionStore {
    */
   readonly changes: Observable<number> = this.sessions.pipe(distinctUntilChanged());
 
-  constructor(
-    @Inject(PREFERENCES) private readonly preferences: KeyValueBackend,
-    @Inject(CREDENTIALS) private readonly credentials: KeyValueBackend,
-  ) {
+  constructor() {
     useCryptoKeyFrom(() => this.get('auth-token'));
   }
 

@@ -1,12 +1,18 @@
+import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, of, skip, throwError } from 'rxjs';
+import { Observable, Subject, of, skip, throwError } from 'rxjs';
+import { TIMEZONE_ERROR } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE, encryptRequest } from '../functions';
 import { Customer } from '../model/account';
 import { ApiFailure, MainApiReply } from '../model/api';
+import { CREDENTIALS, PREFERENCES, PushBridge } from '../platform';
 import { LocalStorageBackend, BrowserPush } from '../platform/browser';
+import { AccountAreaService } from './account-area.service';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
+import { BearerTokenService } from './bearer-token.service';
+import { PUSH_REGISTRATION_TIMEOUT_MS, PushRegistrationService } from './push-registration.service';
 import { SessionDataService } from './sessionData.service';
 import { SessionKey, SessionStore } from './session-store';
 import {
@@ -15,13 +21,11 @@ import {
   LoginScreen,
   NOT_VALID_LOGIN,
   PATIENT,
-  PUSH_REGISTRATION_TIMEOUT_MS,
   REFERRING_DOCTOR,
   RolePair,
   SELECT_HOSPITAL,
   SERVICE_TEAM,
   SignInChainService,
-  TIMEZONE_FAILURE,
   loginRoleMapping,
   sheetRoleMapping,
 } from './sign-in-chain.service';
@@ -46,7 +50,6 @@ const ALL_KEYS: SessionKey[] = [
   'isDeviceRegistered',
   'deviceId',
   'diagnosticNotification',
-  'leadSelected',
 ];
 
 /** A main-API reply whose payload is encrypted under the key stored at that moment. */
@@ -92,8 +95,6 @@ function patientWorld(): World {
 
 function setUp(world: World = patientWorld()) {
   localStorage.clear();
-  const store = new SessionStore(new LocalStorageBackend('chain.'), new LocalStorageBackend('chain-secret.'));
-  const sessionData = new SessionDataService();
   const push = new BrowserPush();
   const log: string[] = [];
   const calls: Record<string, unknown[]> = {};
@@ -126,6 +127,25 @@ function setUp(world: World = patientWorld()) {
       return true;
     },
   } as unknown as Router;
+  const injector = Injector.create({
+    providers: [
+      { provide: PREFERENCES, useValue: new LocalStorageBackend('chain.') },
+      { provide: CREDENTIALS, useValue: new LocalStorageBackend('chain-secret.') },
+      { provide: SessionStore },
+      { provide: SessionDataService },
+      { provide: AuthService, useValue: auth },
+      { provide: AppointmentService, useValue: appointments },
+      { provide: PushBridge, useValue: push },
+      { provide: ToastMessage, useValue: toast },
+      { provide: Router, useValue: router },
+      { provide: AccountAreaService },
+      { provide: BearerTokenService },
+      { provide: PushRegistrationService },
+      { provide: SignInChainService },
+    ],
+  });
+  const store = injector.get(SessionStore);
+  const sessionData = injector.get(SessionDataService);
 
   for (const method of ['set', 'remove'] as const) {
     const original = store[method].bind(store) as (key: SessionKey, value?: string) => void;
@@ -144,7 +164,7 @@ function setUp(world: World = patientWorld()) {
   sessionData.sharedemailData.pipe(skip(1)).subscribe((v) => log.push(`publish email ${v}`));
   sessionData.sharedroleData.pipe(skip(1)).subscribe((v) => log.push(`publish role ${v}`));
 
-  const chain = new SignInChainService(auth, appointments, store, sessionData, push, toast, router);
+  const chain = injector.get(SignInChainService);
 
   let overlayUp = false;
   let hospitals: Customer[] | null = null;
@@ -375,6 +395,13 @@ describe('SignInChainService: the login screen', () => {
     ['customer list unreadable', (w) => (w.getCustomerList = () => garbled()), UP_TO_USER, GENERAL_FAILURE, false],
     ['customer list empty', (w) => (w.getCustomerList = () => of(mainReply([]))), UP_TO_USER, GENERAL_FAILURE, false],
     [
+      'customer list of nothing usable',
+      (w) => (w.getCustomerList = () => of(mainReply([null, {}, { OrganizationName: 'No id' }]))),
+      UP_TO_USER,
+      GENERAL_FAILURE,
+      false,
+    ],
+    [
       'membership StatusCode 404',
       (w) => (w.getUserCustomer = () => of(mainReply(null, { StatusCode: 404 }))),
       [...UP_TO_USER, 'CustomerId'],
@@ -437,12 +464,12 @@ describe('SignInChainService: the login screen', () => {
       null,
       true,
     ],
-    ['bearer token fails', (w) => (w.fetchAuthTokenBE = () => failure()), [...THROUGH_ROLE, ...MEMBER], TIMEZONE_FAILURE, false],
+    ['bearer token fails', (w) => (w.fetchAuthTokenBE = () => failure()), [...THROUGH_ROLE, ...MEMBER], TIMEZONE_ERROR, false],
     [
       'bearer token reply without token',
       (w) => (w.fetchAuthTokenBE = () => of({})),
       [...THROUGH_ROLE, ...MEMBER],
-      TIMEZONE_FAILURE,
+      TIMEZONE_ERROR,
       false,
     ],
     ['push permission refused', (_w, p) => (p.permission = 'denied'), [...THROUGH_ROLE, ...MEMBER, 'bearer-token'], null, true],
@@ -539,8 +566,12 @@ describe('SignInChainService: the login screen', () => {
     const customers = [
       { CustomerId: 1, OrganizationName: 'City Eye Hospital' },
       { CustomerId: 3, OrganizationName: 'Lakeside Eye Clinic' },
+      // A name is shown as text, whatever it holds.
+      { CustomerId: '5', OrganizationName: '<b>North</b>' },
     ];
-    world.getCustomerList = () => of(mainReply(customers));
+    // Entries that cannot be offered as options never reach the sheet.
+    const broken = [null, {}, { CustomerId: 4 }, { OrganizationName: 'No id' }, { CustomerId: 'x', OrganizationName: 'Bad id' }];
+    world.getCustomerList = () => of(mainReply([broken[0], customers[0], ...broken.slice(1), customers[1], customers[2]]));
     const t = setUp(world);
     await t.signIn();
     expect(t.hospitals()).toEqual(customers);
@@ -549,15 +580,44 @@ describe('SignInChainService: the login screen', () => {
     expect(t.chain.running).toBe(false);
   });
 
-  it('ignores a second sign-in while one runs', async () => {
-    const t = setUp();
-    const first = t.signIn();
-    const second = t.signIn();
-    expect(t.chain.running).toBe(true);
-    await Promise.all([first, second]);
-    expect(t.calls['fetchAuthToken']).toHaveLength(1);
+  // How the earlier sign-in's login is answered once the later one has finished.
+  it.each<[string, (reply: Subject<unknown>) => void]>([
+    ['a late success', (reply) => reply.next(mainReply({ UserId: 104 }, { StatusMessage: 'LoginSuccess', Certificate: 'cert-old' }))],
+    ['a late refusal', (reply) => reply.error({ status: 401, body: null })],
+    ['a late failure', (reply) => reply.error({ status: 500, body: 'down' })],
+  ])('lets a sign-in that starts while another runs win: after %s the earlier one does nothing more', async (_case, answer) => {
+    const world = patientWorld();
+    const earlierLogin = new Subject<unknown>();
+    const laterLogin = world.loginUser;
+    let logins = 0;
+    world.loginUser = () => (++logins === 1 ? earlierLogin : laterLogin());
+    const t = setUp(world);
+    const earlier = t.signIn('ravi@demo.test', 'first');
+    await vi.waitFor(() => expect(logins).toBe(1));
+    await t.signIn('asha@demo.test', 'second');
+    const stored = t.stored();
+    const logged = t.log.length;
+
+    answer(earlierLogin);
+    await earlier;
+    expect(t.log.slice(logged)).toEqual([]);
+    expect(t.stored()).toEqual(stored);
+    expect(t.calls['getCustomerList']).toHaveLength(1);
     expect(t.log.filter((l) => l === 'open /tabs/dashboard')).toHaveLength(1);
     expect(t.chain.running).toBe(false);
+  });
+
+  it('retires the push wait of a superseded sign-in, so its token posts nothing', async () => {
+    const t = setUp();
+    t.push.autoToken = null;
+    const earlier = t.signIn();
+    await vi.waitFor(() => expect(t.push.listenerCount).toBe(2));
+    t.push.autoToken = 'later-token';
+    await t.signIn();
+    await earlier;
+    expect(t.calls['registerDeviceId']).toEqual([expect.objectContaining({ deviceId: 'later-token' })]);
+    expect(t.log.filter((l) => l === 'open /tabs/dashboard')).toHaveLength(1);
+    expect(t.push.listenerCount).toBe(0);
   });
 
   it('retires its push listeners: a later token posts nothing and opens nothing', async () => {
@@ -745,19 +805,26 @@ describe('SignInChainService: the hospital sheet', () => {
     const t = atSheet(world);
     await t.chain.selectHospital(3, t.sheet);
     expect(t.sheetOpen()).toBe(false);
-    expect(t.log.at(-1)).toBe(`toast ${TIMEZONE_FAILURE}`);
+    expect(t.log.at(-1)).toBe(`toast ${TIMEZONE_ERROR}`);
     expect(t.keys()).toContain('serviceTeamName');
     expect(t.keys()).not.toContain('bearer-token');
   });
 
-  it('ignores "Select" while a chain runs', async () => {
-    const t = atSheet(sheetWorld('patient', 0));
+  it('lets a later choice win over the one still running, which then stores and shows nothing', async () => {
+    const world = sheetWorld('patient', 0);
+    const earlier = new Subject<unknown>();
+    const later = world.getUserCustomer;
+    world.getUserCustomer = (request) => (Number(request.customerId) === 3 ? earlier : later(request));
+    const t = atSheet(world);
     const first = t.chain.selectHospital(3, t.sheet);
-    const again = t.chain.selectHospital(1, t.sheet);
-    const login = t.signIn();
-    await Promise.all([first, again, login]);
-    expect(t.calls['getUserCustomer']).toEqual([{ userId: '103', customerId: 3 }]);
-    expect(t.calls['fetchAuthToken']).toBeUndefined();
-    expect(t.store.get('CustomerId')).toBe('3');
+    await t.chain.selectHospital(1, t.sheet);
+    const stored = t.stored();
+    const logged = t.log.length;
+    earlier.next(mainReply({ UserCustomerId: 3103, RoleName: 'patient' }));
+    earlier.complete();
+    await first;
+    expect(t.log.slice(logged)).toEqual([]);
+    expect(t.stored()).toEqual(stored);
+    expect(stored).toMatchObject({ CustomerId: '1', userCustomerId: '1103' });
   });
 });

@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, firstValueFrom, map, of } from 'rxjs';
+import { Observable, firstValueFrom, of } from 'rxjs';
+import { TIMEZONE_ERROR } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { timeZoneOffset } from '../dates';
+import { isRecord } from '../common/values';
 import { GENERAL_FAILURE, decrypted, isNullOrEmpty, toId } from '../functions';
 import {
   Customer,
@@ -13,9 +14,12 @@ import {
   UserDetails,
 } from '../model/account';
 import { MainApiReply, ServerId, isApiFailure } from '../model/api';
-import { ListenerHandle, PushBridge } from '../platform';
+import { AccountAreaService } from './account-area.service';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
+import { BearerTokenService } from './bearer-token.service';
+import { PushRegistrationService } from './push-registration.service';
+import { mainPayload, recordsOf } from './replies';
 import { SessionDataService } from './sessionData.service';
 import { SessionStore } from './session-store';
 
@@ -80,11 +84,8 @@ export function sheetRoleMapping(roleName: unknown, customerType: unknown): Role
 export const LOGGING_IN = 'Logging in...Please wait';
 export const INVALID_LOGIN = 'Invalid email or password';
 export const NOT_VALID_LOGIN = 'Not a Valid login..Please contact Administrator';
-export const TIMEZONE_FAILURE = 'Error for Timezone';
 export const SELECT_HOSPITAL = 'Please select Hospital to continue';
 
-/** How long the chain waits for the phone's push token after asking to register. */
-export const PUSH_REGISTRATION_TIMEOUT_MS = 10000;
 /** The pause after a refused push permission before the dashboard opens. */
 export const PUSH_REFUSED_DELAY_MS = 10;
 
@@ -164,29 +165,26 @@ function isId(value: unknown): value is ServerId {
   return (typeof value === 'number' || typeof value === 'string') && isNullOrEmpty(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The sign-in chain of the login screen and of the hospital sheet: login, customers,
  * membership and details with the role mapping, the assigned service-team member, the
- * bearer token and the push registration. At most one chain runs at a time; screens
- * ignore their sign-in taps while `running` is true.
+ * bearer token and the push registration. One chain runs at a time: a sign-in that
+ * starts while another runs wins, and the earlier one stores, navigates and shows
+ * nothing more. Screens ignore their own further taps while their sign-in runs.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInChainService {
-  private current: SignInRun | null = null;
+  private readonly auth = inject(AuthService);
+  private readonly account = inject(AccountAreaService);
+  private readonly appointments = inject(AppointmentService);
+  private readonly store = inject(SessionStore);
+  private readonly sessionData = inject(SessionDataService);
+  private readonly bearerToken = inject(BearerTokenService);
+  private readonly pushRegistration = inject(PushRegistrationService);
+  private readonly toast = inject(ToastMessage);
+  private readonly router = inject(Router);
 
-  constructor(
-    private readonly auth: AuthService,
-    private readonly appointments: AppointmentService,
-    private readonly store: SessionStore,
-    private readonly sessionData: SessionDataService,
-    private readonly push: PushBridge,
-    private readonly toast: ToastMessage,
-    private readonly router: Router,
-  ) {}
+  private current: SignInRun | null = null;
 
   get running(): boolean {
     return this.current !== null;
@@ -194,10 +192,7 @@ export class SignInChainService {
 
   /** The login screen's chain, from the crypto key on (the fields are checked already). */
   async signIn(request: LoginRequest, screen: LoginScreen): Promise<void> {
-    if (this.running) {
-      return;
-    }
-    // Replies of an earlier session (start-up's restore) are dropped from here on.
+    // Replies of an earlier session (start-up's restore, an earlier sign-in) are dropped from here on.
     this.store.beginSession();
     const run = this.begin();
     screen.showOverlay();
@@ -229,9 +224,6 @@ export class SignInChainService {
    * "Please select Hospital to continue".
    */
   async selectHospital(selectedHostpitalId: ServerId | null | undefined, sheet: HospitalSheet): Promise<void> {
-    if (this.running) {
-      return;
-    }
     const userId = this.store.get('userId') ?? '';
     this.store.set('CustomerId', String(selectedHostpitalId ?? 0));
     if (!isId(selectedHostpitalId) || Number(selectedHostpitalId) === 0) {
@@ -258,7 +250,9 @@ export class SignInChainService {
 
   // ---- the run ----
 
+  /** Starts a run; one still running is superseded and ends here. */
   private begin(): SignInRun {
+    this.current?.end();
     const run = new SignInRun(this.store.session, (ended) => {
       if (this.current === ended) {
         this.current = null;
@@ -277,26 +271,23 @@ export class SignInChainService {
 
   /**
    * Runs the steps and ends the run: the overlay comes down, then the dashboard opens
-   * (`steps` resolved true) or the stop's message is shown.
+   * (`steps` resolved true) or the stop's message is shown. A superseded run touches
+   * nothing: the overlay may already be the next run's.
    */
   private async settle(run: SignInRun, screen: ChainScreen, steps: () => Promise<boolean>): Promise<void> {
     let toDashboard = false;
     let message: string | null = null;
-    let superseded = false;
     try {
       toDashboard = await steps();
     } catch (error) {
       if (error instanceof Superseded) {
-        superseded = true;
-      } else {
-        message = error instanceof ChainStop ? error.message : GENERAL_FAILURE;
+        run.end();
+        return;
       }
+      message = error instanceof ChainStop ? error.message : GENERAL_FAILURE;
     }
     run.end();
     screen.hideOverlay();
-    if (superseded) {
-      return;
-    }
     if (message !== null) {
       this.toast.displayToastMessage(message);
     } else if (toDashboard) {
@@ -308,18 +299,13 @@ export class SignInChainService {
 
   /** A fresh crypto key for this sign-in; a failed fetch ends it without a message. */
   private async fetchAuthToken(run: SignInRun): Promise<void> {
-    let key: unknown;
     try {
-      key = (await firstValueFrom(this.auth.fetchAuthToken()))?.Key;
+      await firstValueFrom(this.account.storeCryptoKey());
     } catch {
       this.check(run);
       throw new ChainStop(null);
     }
     this.check(run);
-    if (typeof key !== 'string' || key === '') {
-      throw new ChainStop(null);
-    }
-    this.store.set('auth-token', key);
   }
 
   /** The encrypted login; stores the certificate and the user id, returned as received. */
@@ -350,9 +336,10 @@ export class SignInChainService {
   }
 
   private async getCustomerList(run: SignInRun, userId: ServerId): Promise<Customer[]> {
-    const customers = await this.mainCall<Customer[]>(run, this.auth.getCustomerList({ userId }));
-    // An account without a customer cannot sign in anywhere.
-    if (!Array.isArray(customers) || customers.length === 0) {
+    // Only hospitals with an id and a name can be chosen; without one nobody can sign in.
+    const reply = await this.mainCall<unknown>(run, this.auth.getCustomerList({ userId }));
+    const customers = recordsOf<Customer>(reply, { CustomerId: 'id', OrganizationName: 'string' });
+    if (customers.length === 0) {
       throw new ChainStop(GENERAL_FAILURE);
     }
     return customers;
@@ -464,21 +451,15 @@ export class SignInChainService {
     this.store.remove('serviceTeamName');
   }
 
-  /** The bearer token of the mobile API, asked for with the user id and the time-zone offset. */
+  /** The bearer token of the mobile API, for the user stored by this chain. */
   private async checkDeviceToken(run: SignInRun): Promise<void> {
-    let token: unknown;
     try {
-      const reply = await firstValueFrom(
-        this.auth.fetchAuthTokenBE({ userId: toId(this.store.get('userId')), timeZone: timeZoneOffset() }),
-      );
-      token = reply?.token;
+      await firstValueFrom(this.bearerToken.renew());
     } catch {
-      token = undefined;
+      this.check(run);
+      throw new ChainStop(TIMEZONE_ERROR);
     }
     this.check(run);
-    if (!this.store.storeBearerToken(token)) {
-      throw new ChainStop(TIMEZONE_FAILURE);
-    }
     this.store.markSignedIn();
   }
 
@@ -487,14 +468,9 @@ export class SignInChainService {
    * way out (refusal, error, no token in time, a failed post) still opens the dashboard.
    */
   private async storeDeviceId(run: SignInRun): Promise<void> {
-    let granted: boolean;
-    try {
-      granted = (await this.push.requestPermission()) === true;
-    } catch {
-      granted = false;
-    }
+    const granted = await this.pushRegistration.permitted();
     this.check(run);
-    const token = granted ? await this.pushToken(run) : 'refused';
+    const token = granted ? await this.pushRegistration.nextToken((cleanup) => run.onEnd(cleanup)) : 'refused';
     this.check(run);
     if (token === 'refused') {
       await new Promise((resolve) => setTimeout(resolve, PUSH_REFUSED_DELAY_MS));
@@ -505,70 +481,11 @@ export class SignInChainService {
       return;
     }
     try {
-      await firstValueFrom(
-        this.auth.registerDeviceId({
-          deviceId: token,
-          userId: toId(this.store.get('userId')),
-          timeZone: String(timeZoneOffset()),
-        }),
-      );
+      await firstValueFrom(this.pushRegistration.post(token, toId(this.store.get('userId'))));
     } catch {
-      this.check(run);
-      return;
+      // a failed post still opens the dashboard
     }
     this.check(run);
-    this.store.set('isDeviceRegistered', 'true');
-  }
-
-  /**
-   * Listens for the two registration events, then registers. Resolves with the first
-   * token; null after an error event or when nothing came in time; 'refused' when the
-   * phone would not register. The listeners go as soon as the answer is in.
-   */
-  private pushToken(run: SignInRun): Promise<string | null | 'refused'> {
-    return new Promise((resolve) => {
-      let settled = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const handles: Promise<ListenerHandle>[] = [];
-      const finish = (outcome: string | null | 'refused') => {
-        if (settled) {
-          return;
-        }
-        settled = true;
-        clearTimeout(timer);
-        for (const handle of handles) {
-          void handle.then((h) => h.remove()).catch(() => undefined);
-        }
-        resolve(outcome);
-      };
-      run.onEnd(() => finish(null));
-      try {
-        handles.push(
-          this.push.onRegistration((token) => finish(typeof token === 'string' && token !== '' ? token : null)),
-          this.push.onRegistrationError(() => finish(null)),
-        );
-      } catch {
-        finish(null);
-        return;
-      }
-      Promise.all(handles).then(
-        () => {
-          if (settled) {
-            return;
-          }
-          timer = setTimeout(() => finish(null), PUSH_REGISTRATION_TIMEOUT_MS);
-          let registering: Promise<void>;
-          try {
-            registering = this.push.register();
-          } catch {
-            finish('refused');
-            return;
-          }
-          registering.catch(() => finish('refused'));
-        },
-        () => finish(null),
-      );
-    });
   }
 
   // ---- helpers ----
@@ -577,17 +494,7 @@ export class SignInChainService {
   private async mainCall<T>(run: SignInRun, call: Observable<MainApiReply>): Promise<T> {
     let payload: T;
     try {
-      payload = await firstValueFrom(
-        call.pipe(
-          map((reply) => {
-            if (reply?.StatusCode !== 200) {
-              throw new Error('Refused by the server');
-            }
-            return reply;
-          }),
-          decrypted<T>(),
-        ),
-      );
+      payload = await firstValueFrom(call.pipe(mainPayload<T>()));
     } catch {
       this.check(run);
       throw new ChainStop(GENERAL_FAILURE);

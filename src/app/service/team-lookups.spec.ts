@@ -65,19 +65,14 @@ describe('ServiceTeamDirectory', () => {
 
   it.each([
     ['a user id', 202, 202],
-    ['0, as the server may give for no member: none', 0, null],
-    ['a text: none', '202', null],
-    ['an empty body: none', null, null],
+    ['0, as the server may give for no member', 0, 0],
+    ['a text', '202', 'fails'],
+    ['an empty body', null, 'fails'],
   ])('looks up a person record and gives %s', async (_what, reply, given) => {
     const fetchUserByUserDetails = vi.fn(() => of(reply as number));
     const { directory } = setUp({}, { fetchUserByUserDetails });
     expect(await outcome(directory.userIdOf(2002))).toBe(given);
     expect(fetchUserByUserDetails).toHaveBeenCalledExactlyOnceWith({ userDetailId: 2002 });
-  });
-
-  it('fails the lookup when the call fails', async () => {
-    const { directory } = setUp({}, { fetchUserByUserDetails: () => throwError(() => ({ status: 500, body: 'down' })) });
-    expect(await outcome(directory.userIdOf(2002))).toBe('fails');
   });
 });
 

@@ -3,31 +3,24 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonTabs } from '@ionic/angular';
-import { Subject } from 'rxjs';
-import { provideScreenTesting } from '../testing/test-providers';
 import { AppRoutingModule } from '../app-routing.module';
 import { UserDetailsQuery } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionKey, SessionStore } from '../service/session-store';
+import { controlled, provideScreenTesting, seedStore } from '../testing';
+import { PatientBar } from './patient-bar';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
 /** The unread-count service with every request's reply under the test's control. */
 function countService() {
-  const requests: { query: UserDetailsQuery; reply: Subject<number> }[] = [];
-  const service = {
-    fetchMessageCount: vi.fn((query: UserDetailsQuery) => {
-      const reply = new Subject<number>();
-      requests.push({ query, reply });
-      return reply;
-    }),
-  };
+  const count = controlled<UserDetailsQuery, number>();
   return {
-    service,
-    requests,
-    sent: () => requests.map((r) => r.query),
-    answerLast: (count: number) => requests[requests.length - 1].reply.next(count),
+    service: { fetchMessageCount: count.fn },
+    count,
+    sent: () => count.args(),
+    answerLast: (total: number) => count.calls.at(-1)!.reply.next(total),
   };
 }
 
@@ -45,12 +38,7 @@ function configure(routing: 'module' | 'app') {
   return counts;
 }
 
-function store(values: Partial<Record<SessionKey, string>>): void {
-  const sessionStore = TestBed.inject(SessionStore);
-  for (const [key, value] of Object.entries(values)) {
-    sessionStore.set(key as SessionKey, value);
-  }
-}
+const store = (values: Partial<Record<SessionKey, string>>) => seedStore(values);
 
 /**
  * The text of an element from its markup: until the toolkit has drawn a label, its
@@ -267,15 +255,56 @@ describe('TabsPage', () => {
       const { fixture, shell } = build({ roleName: 'patient', userDetailsId: '42' });
       counts.answerLast(5);
       vi.advanceTimersByTime(10000);
-      counts.requests[1].reply.error({ status: 500, body: 'down' });
+      counts.count.fail(1);
       expect(view(fixture).badges).toEqual([{ tab: 'message', text: '5' }]);
 
       vi.advanceTimersByTime(10000);
       vi.advanceTimersByTime(10000);
-      counts.requests[3].reply.next(9);
-      counts.requests[2].reply.next(3);
+      counts.count.calls[3].reply.next(9);
+      counts.count.calls[2].reply.next(3);
       expect(shell.messageCount()).toBe(3);
       expect(view(fixture).badges).toEqual([{ tab: 'message', text: '3' }]);
+    });
+  });
+
+  describe('the next user', () => {
+    it('forgets the unread total when the session changes and drops a reply of the ended one', () => {
+      const { fixture, shell } = build({ roleName: 'patient', userDetailsId: '42' });
+      counts.answerLast(7);
+      vi.advanceTimersByTime(10000);
+      const sessions = TestBed.inject(SessionStore);
+      sessions.clear();
+      expect(view(fixture).badges).toEqual([]);
+      counts.answerLast(8);
+      expect(shell.messageCount()).toBeNull();
+
+      sessions.beginSession();
+      sessions.set('userDetailsId', '43');
+      vi.advanceTimersByTime(10000);
+      expect(counts.sent().at(-1)).toEqual({ userDetailsId: 43 });
+      counts.answerLast(2);
+      expect(view(fixture).badges).toEqual([{ tab: 'message', text: '2' }]);
+    });
+  });
+
+  describe('patient bar', () => {
+    const hidden = (fixture: ComponentFixture<unknown>) => {
+      fixture.detectChanges();
+      const root: HTMLElement = fixture.nativeElement;
+      return ['.tab-bar', '.appointment-fab'].map((css) => root.querySelector(css)!.classList.contains('hide'));
+    };
+
+    it('hides and shows the bar and the centre button as other screens ask, and shows both for the next user', () => {
+      const { fixture } = build({ roleName: 'patient' });
+      const bar = TestBed.inject(PatientBar);
+      expect(hidden(fixture)).toEqual([false, false]);
+      bar.hide();
+      expect(hidden(fixture)).toEqual([true, true]);
+      bar.show();
+      expect(hidden(fixture)).toEqual([false, false]);
+      bar.hide();
+      TestBed.inject(SessionStore).clear();
+      expect(hidden(fixture)).toEqual([false, false]);
     });
   });
 

@@ -1,13 +1,16 @@
-import { Component, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { Subscription, interval } from 'rxjs';
+import { interval } from 'rxjs';
+import { onSessionChange, untilSessionEnds } from '../common/screen/session';
 import { toId } from '../functions';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
 import { CentreButtonKeyboard } from './centre-button';
+import { PatientBar } from './patient-bar';
 
 /** How often the unread total is asked for, whatever tab or screen is shown. */
 export const MESSAGE_POLL_MS = 10000;
@@ -25,10 +28,18 @@ type TabPicture = 'home' | 'message' | 'report' | 'more';
   styleUrl: './tabs.page.scss',
   standalone: false,
 })
-export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
+  private readonly store = inject(SessionStore);
+  private readonly sessionData = inject(SessionDataService);
+  private readonly appointments = inject(AppointmentService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Whether the patient bar and the centre button show; other screens change it. */
+  readonly patientBar = inject(PatientBar);
+
   // Signals, so that replies and broadcasts redraw the bar without a zone.
   /** "patient" or "consultant" choose a bar; anything else shows none. */
-  readonly roleName = signal<string | null>(null);
+  readonly roleName = signal<string | null>(this.store.get('roleName'));
   /** The tab shown; null until the first tab is entered. */
   readonly tabID = signal<string | null>(null);
   /** The last unread total received; null until the first reply. */
@@ -41,29 +52,27 @@ export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   @ViewChild(IonTabs) private tabs?: IonTabs;
   private enteredBefore = false;
 
-  // The poll and the role listener end with the shell; a rebuilt shell starts its own.
-  private readonly subscriptions = new Subscription();
-
-  constructor(
-    private readonly store: SessionStore,
-    private readonly sessionData: SessionDataService,
-    private readonly appointments: AppointmentService,
-    private readonly router: Router,
-  ) {
-    this.roleName.set(store.get('roleName'));
+  constructor() {
+    // The shell lives on across a sign-out: the next user sees neither the earlier
+    // user's unread total nor a bar hidden for the earlier user's booking.
+    onSessionChange(() => {
+      this.messageCount.set(null);
+      this.patientBar.show();
+    });
   }
 
+  // The poll and the role listener end with the shell; a rebuilt shell starts its own.
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.sessionData.sharedroleData.subscribe((role) => {
-        // The login screen publishes the empty role as a reset; the bar keeps its role.
-        if (role !== '') {
-          this.roleName.set(role);
-        }
-      }),
-    );
+    this.sessionData.sharedroleData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((role) => {
+      // The login screen publishes the empty role as a reset; the bar keeps its role.
+      if (role !== '') {
+        this.roleName.set(role);
+      }
+    });
     this.fetchTabCount();
-    this.subscriptions.add(interval(MESSAGE_POLL_MS).subscribe(() => this.fetchTabCount()));
+    interval(MESSAGE_POLL_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.fetchTabCount());
   }
 
   /**
@@ -83,26 +92,26 @@ export class TabsPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     this.tellShownTabScreen('ionViewWillLeave');
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
-  /** Asks for the unread total of the signed-in user; a failure keeps the last total. */
+  /**
+   * Asks for the unread total of the signed-in user; a failure keeps the last total, and
+   * the reply that arrives last wins. A reply for an ended session is dropped.
+   */
   fetchTabCount(): void {
     const userDetailsId = toId(this.store.get('userDetailsId'));
     if (userDetailsId === null) {
       return;
     }
-    this.subscriptions.add(
-      this.appointments.fetchMessageCount({ userDetailsId }).subscribe({
+    this.appointments
+      .fetchMessageCount({ userDetailsId })
+      .pipe(untilSessionEnds(this.store), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
         next: (count) => {
           if (typeof count === 'number') {
             this.messageCount.set(count);
           }
         },
         error: () => undefined,
-      }),
-    );
+      });
   }
 
   /** Runs before another tab is shown, the first tab of the shell included. */

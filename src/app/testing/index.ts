@@ -3,3 +3,4 @@ export * from './fakes';
 export * from './main-reply';
 export * from './store';
 export * from './test-providers';
+export * from './clock';

@@ -1,15 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
 import { DeviceRegistration } from '../model/session';
-import { CREDENTIALS, LinkOpener, PREFERENCES, PushBridge } from '../platform';
-import { BrowserPush, LocalStorageBackend } from '../platform/browser';
+import { LinkOpener, PushBridge } from '../platform';
+import { BrowserPush } from '../platform/browser';
 import { RecordingLinkOpener } from '../platform/links';
 import { AuthService } from '../service/auth.service';
 import { SessionKey, SessionStore } from '../service/session-store';
+import { ScreenFakes, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { embedAddress, trustedEmbed } from './video-embed';
 import { DOCTOR_VIDEOS, RESEARCH_PAPERS, TESTIMONIALS } from './welcome-content';
 import { WelcomePagePage } from './welcome-page.page';
@@ -37,7 +36,7 @@ describe('WelcomePagePage', () => {
   let push: BrowserPush;
   let links: RecordingLinkOpener;
   let fake: ReturnType<typeof fakeAuth>;
-  let backButton: { claim: ReturnType<typeof vi.fn>; claimExit: ReturnType<typeof vi.fn> };
+  let fakes: ScreenFakes;
 
   beforeEach(() => {
     localStorage.clear();
@@ -45,29 +44,21 @@ describe('WelcomePagePage', () => {
     push.autoToken = null; // tokens are delivered by the tests
     links = new RecordingLinkOpener();
     fake = fakeAuth();
-    backButton = { claim: vi.fn(), claimExit: vi.fn() };
+    fakes = screenFakes();
     TestBed.configureTestingModule({
       imports: [WelcomePagePageModule],
       providers: [
-        provideIonicAngular({ mode: 'md', animated: false }),
+        ...provideScreenTesting(),
         provideRouter([]),
-        { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
-        { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },
+        ...fakes.providers,
         { provide: AuthService, useValue: fake.auth },
         { provide: PushBridge, useValue: push },
         { provide: LinkOpener, useValue: links },
-        { provide: BackButtonClaim, useValue: backButton },
       ],
     });
   });
 
-  function store(values: Partial<Record<SessionKey, string>> = {}): SessionStore {
-    const sessionStore = TestBed.inject(SessionStore);
-    for (const [key, value] of Object.entries(values)) {
-      sessionStore.set(key as SessionKey, value);
-    }
-    return sessionStore;
-  }
+  const store = (values: Partial<Record<SessionKey, string>> = {}) => seedStore(values);
 
   async function create(): Promise<ComponentFixture<WelcomePagePage>> {
     const fixture = TestBed.createComponent(WelcomePagePage);
@@ -85,8 +76,8 @@ describe('WelcomePagePage', () => {
       screen.ionViewWillEnter();
       expect(fake.auth.getIntroduction).toHaveBeenCalledExactlyOnceWith({});
       expect(fake.auth.fetchArticals).toHaveBeenCalledExactlyOnceWith({ articleType: 'S' });
-      expect(backButton.claimExit).toHaveBeenCalledTimes(3);
-      expect(backButton.claim).not.toHaveBeenCalled();
+      expect(fakes.back.claimExit).toHaveBeenCalledTimes(3);
+      expect(fakes.back.claim).not.toHaveBeenCalled();
     });
 
     it('shows the same screen whatever the introduction and articles requests answer', async () => {

@@ -1,14 +1,11 @@
-import { AfterViewInit, Component, ElementRef, OnInit, computed, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { timeZoneOffset } from '../dates';
-import { isNullOrEmpty } from '../functions';
-import { DeviceRegistration } from '../model/session';
-import { LinkOpener, PushBridge } from '../platform';
+import { LinkOpener } from '../platform';
 import { AuthService } from '../service/auth.service';
-import { SessionStore } from '../service/session-store';
+import { PushRegistrationService } from '../service/push-registration.service';
 import {
   DOCTOR_VIDEOS,
   HOW_IT_WORKS,
@@ -36,6 +33,13 @@ import { trustedEmbed } from './video-embed';
   standalone: false,
 })
 export class WelcomePagePage implements OnInit, AfterViewInit {
+  private readonly auth = inject(AuthService);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly router = inject(Router);
+  private readonly pushRegistration = inject(PushRegistrationService);
+  private readonly links = inject(LinkOpener);
+  private readonly sanitizer = inject(DomSanitizer);
+
   readonly logo = LOGO;
   readonly playPicture = PLAY_PICTURE;
   readonly tagline = TAGLINE;
@@ -57,15 +61,7 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
   private readonly patientSlider = viewChild.required<ElementRef<SwiperContainer>>('patientSlider');
   private readonly paperSlider = viewChild.required<ElementRef<SwiperContainer>>('paperSlider');
 
-  constructor(
-    private readonly auth: AuthService,
-    private readonly backButton: BackButtonClaim,
-    private readonly router: Router,
-    private readonly store: SessionStore,
-    private readonly push: PushBridge,
-    private readonly links: LinkOpener,
-    private readonly sanitizer: DomSanitizer,
-  ) {
+  constructor() {
     registerSliders();
   }
 
@@ -101,60 +97,9 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
     this.auth.fetchArticals({ articleType: 'S' }).subscribe({ error: () => undefined });
   }
 
-  /**
-   * Registers the phone for push notifications without a user, unless it is registered
-   * already. A permission request that fails counts as not granted.
-   */
-  async checkDeviceToken(): Promise<void> {
-    const registration: DeviceRegistration = {
-      deviceId: '',
-      userId: 0,
-      timeZone: String(timeZoneOffset()),
-    };
-    if (isNullOrEmpty(this.store.get('isDeviceRegistered'))) {
-      return;
-    }
-    let granted: boolean;
-    try {
-      granted = (await this.push.requestPermission()) === true;
-    } catch {
-      granted = false; // a failed request counts as not granted
-    }
-    // The listener goes first, so that no token can arrive before anyone listens. It
-    // lives for the whole run: it is the one writer of `deviceId`.
-    try {
-      await this.push.onRegistration((token) => this.onRegistration(registration, token));
-    } catch {
-      return; // no push service on this phone
-    }
-    if (granted) {
-      try {
-        void this.push.register().catch(() => undefined);
-      } catch {
-        // a registration that cannot start registers nothing
-      }
-    }
-  }
-
-  /**
-   * Every token of the run is stored for sign-out. It is posted without a user only
-   * while nobody is signed in during this run: the token of a signed-in user is posted by
-   * the sign-in with the user's id, and a later anonymous post must not take the phone
-   * from them.
-   */
-  private onRegistration(registration: DeviceRegistration, token: string): void {
-    if (typeof token !== 'string' || token === '') {
-      return;
-    }
-    registration.deviceId = token;
-    this.store.set('deviceId', token);
-    if (this.store.signedIn) {
-      return;
-    }
-    this.auth.registerDeviceId({ ...registration }).subscribe({
-      next: () => this.store.set('isDeviceRegistered', 'true'),
-      error: () => undefined,
-    });
+  /** Registers the phone for push notifications before anyone signs in, unless it is registered already. */
+  checkDeviceToken(): Promise<void> {
+    return this.pushRegistration.registerBeforeSignIn();
   }
 
   openLogin(): void {

@@ -1,8 +1,12 @@
+import { Injector } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { AppBridge } from '../../platform';
 import { BackButtonClaim, SCREEN_BACK_PRIORITY } from './back-button';
 
 describe('BackButtonClaim', () => {
+  // Overlays that earlier tests of the run left in the shared page would be closed first.
+  beforeEach(() => document.body.replaceChildren());
+
   function setup() {
     const handlers: { priority: number; handler: () => void }[] = [];
     const platform = {
@@ -12,7 +16,14 @@ describe('BackButtonClaim', () => {
     } as unknown as Platform;
     const app = { exitApp: vi.fn() } as unknown as AppBridge;
     const press = () => handlers.forEach((h) => h.handler());
-    return { claims: new BackButtonClaim(platform, app), handlers, press, app };
+    const claims = Injector.create({
+      providers: [
+        { provide: Platform, useValue: platform },
+        { provide: AppBridge, useValue: app },
+        { provide: BackButtonClaim },
+      ],
+    }).get(BackButtonClaim);
+    return { claims, handlers, press, app };
   }
 
   it('runs only the most recent claim, at the screens\u2019 priority', () => {

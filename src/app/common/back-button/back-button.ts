@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppBridge } from '../../platform';
 
@@ -31,13 +31,10 @@ function topOverlay(): OverlayElement | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonClaim {
+  private readonly platform = inject(Platform);
+  private readonly app = inject(AppBridge);
   private action: (() => void) | null = null;
   private subscribed = false;
-
-  constructor(
-    private readonly platform: Platform,
-    private readonly app: AppBridge,
-  ) {}
 
   claim(action: () => void): void {
     this.action = action;

@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Dialogs } from './dialogs';
 
@@ -9,7 +10,10 @@ function fakeAlerts(role: string | undefined) {
       return { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ role }) };
     }),
   };
-  return { dialogs: new Dialogs(alerts as unknown as AlertController), created };
+  const dialogs = Injector.create({
+    providers: [{ provide: AlertController, useValue: alerts }, { provide: Dialogs }],
+  }).get(Dialogs);
+  return { dialogs, created };
 }
 
 describe('Dialogs', () => {

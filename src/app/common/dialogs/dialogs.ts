@@ -1,10 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The app's two kinds of dialog: a result with one "OK" button, and a "Confirm!" question. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  constructor(private readonly alerts: AlertController) {}
+  private readonly alerts = inject(AlertController);
 
   /** Shows a result ("Success", "Password", "Submitted", ...) with one "OK" button. */
   async showResult(header: string, message: string): Promise<void> {

@@ -1,26 +1,28 @@
 import { computed, signal } from '@angular/core';
-import { CalendarDay, WeekDayCell, cellDay, today, weekDays, weeksBetween } from '../../dates';
-import { isNullOrEmpty } from '../../functions';
+import { CalendarDay, WeekDayCell, cellDay, chosenDayInstant, today, weekDays, weeksBetween } from '../../dates';
+import { failureKind, isNullOrEmpty } from '../../functions';
 import { sameId } from '../values';
 import { ServerId } from '../../model/api';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
-
-/** Groups whose slots can be listed; anything else in a reply is dropped. */
-export function slotGroups(reply: unknown): SlotGroup[] {
-  if (!Array.isArray(reply)) {
-    return [];
-  }
-  return reply.filter(
-    (group): group is SlotGroup =>
-      typeof group === 'object' && group !== null && Array.isArray((group as SlotGroup).slots),
-  );
-}
 
 /** The chosen slot and where it stands: its position under its group's heading. */
 export interface ChosenSlot {
   slot: SlotEntry;
   index: number;
   dayTime: string;
+}
+
+/** What the confirmation sheet is given of a choice. */
+export interface ChoiceForSheet {
+  timeSlot: string;
+  slotId: ServerId;
+  categoryId: ServerId | null;
+  categoryName: string;
+  duration: number | string;
+  startTime: string;
+  endTime?: string;
+  /** Midnight UTC of the chosen day. */
+  appointmentData: Date;
 }
 
 /**
@@ -48,6 +50,8 @@ export class SlotPicker {
   readonly groups = signal<SlotGroup[]>([]);
   /** While true, "No slots available." is held back. */
   readonly loading = signal(false);
+  /** The last load failed: the screen said so, and "No slots available." would not be true. */
+  readonly failed = signal(false);
   readonly chosen = signal<ChosenSlot | null>(null);
 
   /** Opens the strip on the week of the chosen day, counted from today's week. */
@@ -117,14 +121,48 @@ export class SlotPicker {
 
   /** A new load: no slot of the earlier list may go out with the new day, category or member. */
   startLoading(): void {
-    this.chosen.set(null);
-    this.groups.set([]);
+    this.clearSlots();
     this.loading.set(true);
   }
 
-  /** The groups of a load that ended (none after a failure). */
+  /** Empties the slots and forgets the chosen one; "No slots available." shows meanwhile. */
+  clearSlots(): void {
+    this.chosen.set(null);
+    this.groups.set([]);
+    this.loading.set(false);
+    this.failed.set(false);
+  }
+
+  /** The chosen slot, day and category as the confirmation sheet takes them; the slot's time is cut at " - ". */
+  forSheet(chosen: ChosenSlot): ChoiceForSheet {
+    const [startTime, endTime] = chosen.slot.time.split(' - ');
+    return {
+      timeSlot: chosen.slot.time,
+      slotId: chosen.slot.slotId,
+      categoryId: this.categoryId(),
+      categoryName: this.categoryName(),
+      duration: this.duration(),
+      startTime,
+      endTime,
+      appointmentData: chosenDayInstant(this.selectedDate()),
+    };
+  }
+
+  /** The groups of a load that ended. */
   showGroups(groups: SlotGroup[]): void {
     this.groups.set(groups);
     this.loading.set(false);
+  }
+
+  /**
+   * A load that failed. The server's refusal reads as a day without free slots; a call that
+   * failed itself shows no groups and no claim that there are no slots, and gives true so
+   * that the screen tells the failure.
+   */
+  showFailure(failure: unknown): boolean {
+    this.showGroups([]);
+    const told = failureKind(failure) !== 'refused';
+    this.failed.set(told);
+    return told;
   }
 }

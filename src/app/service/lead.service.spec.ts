@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { ClinicalAssessmentRecord } from '../model/assessment';
+import { SERVER_DOWN, controlled, provideScreenTesting } from '../testing';
+import { storedLead } from '../testing/lead-fixture';
+import { AppointmentService } from './appointment.service';
+import { AuthService } from './auth.service';
+import { LeadSelection } from './lead-selection';
+import { LeadService } from './lead.service';
+import { SessionStore } from './session-store';
+
+function setUp() {
+  const own = controlled<unknown, unknown>();
+  const all = controlled<unknown, unknown>();
+  const types = controlled<unknown, unknown>();
+  const status = controlled<unknown, unknown>();
+  const convert = controlled<unknown, unknown>();
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideScreenTesting(),
+      {
+        provide: AppointmentService,
+        useValue: {
+          getClinicalAssessmentsDr: own.fn,
+          getClinicalAssessments: all.fn,
+          getTypeOfPatients: types.fn,
+          changeLeadStatus: status.fn,
+        },
+      },
+      { provide: AuthService, useValue: { convertLeadToPatient: convert.fn } },
+    ],
+  });
+  return { service: TestBed.inject(LeadService), own, all, types, status, convert };
+}
+
+/** Subscribes and records what arrives. */
+function watch<T>(source: Observable<T>) {
+  const seen: { values: T[]; failed: unknown; done: boolean } = { values: [], failed: null, done: false };
+  source.subscribe({
+    next: (v) => seen.values.push(v),
+    error: (e) => (seen.failed = e),
+    complete: () => (seen.done = true),
+  });
+  return seen;
+}
+
+describe('LeadService', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('asks a referring doctor’s own leads by the user id text, everybody else’s all leads', () => {
+    const { service, own, all } = setUp();
+    watch(service.leads('doctor', '102'));
+    watch(service.leads('consultant', '201'));
+    watch(service.leads(null, null));
+    expect(own.args()).toEqual([{ doctorId: '102' }]);
+    expect(all.count()).toBe(2);
+  });
+
+  it('keeps the leads that have an id and both names, and holds none for a reply that is no list', () => {
+    const { service, all } = setUp();
+    const good = storedLead({ clinicalAssessmentId: '305' });
+    const lists = [
+      [good, storedLead({ clinicalAssessmentId: null }), storedLead({ patientLastName: null }), 'text', null],
+      null,
+      { leads: [good] },
+    ];
+    const seen = lists.map(() => watch(service.leads('consultant', '201')));
+    lists.forEach((list, i) => all.answer(i, list));
+    expect(seen.map((s) => s.values[0].map((l: ClinicalAssessmentRecord) => l.clinicalAssessmentId))).toEqual([
+      ['305'],
+      [],
+      [],
+    ]);
+  });
+
+  it('gives the patient types as texts, dropping entries without one', () => {
+    const { service, types } = setUp();
+    const seen = watch(service.typesOfPatient());
+    types.answer(0, [{ typeofPatient: 'Amblyopia' }, { typeOfPatient: 'wrong case' }, { typeofPatient: 'Others' }]);
+    expect(seen.values).toEqual([['Amblyopia', 'Others']]);
+  });
+
+  it('approves with the status change first and converts only after it succeeded', () => {
+    const { service, status, convert } = setUp();
+    const approval = watch(service.approve(303));
+    expect(status.args()).toEqual([{ clinicalAssessmentId: 303, status: 'A', comment: '' }]);
+    expect(convert.count()).toBe(0);
+    status.answer(0, { status: 'A' });
+    expect(convert.args()).toEqual([{ LeadId: 303 }]);
+    convert.answer(0, { StatusCode: 200 });
+    expect([approval.values, approval.done]).toEqual([[undefined], true]);
+
+    const refused = watch(service.approve(304));
+    status.fail(1);
+    expect([refused.failed, convert.count()]).toEqual([SERVER_DOWN, 1]);
+  });
+
+  it.each([
+    ['another StatusCode', { StatusCode: 400, StatusMessage: 'Only an approved lead becomes a patient' }],
+    ['no reply record', null],
+  ])('fails an approval whose conversion answers with %s', (_, reply) => {
+    const { service, status, convert } = setUp();
+    const approval = watch(service.approve(303));
+    status.answer(0, {});
+    convert.answer(0, reply);
+    expect(approval.failed).not.toBeNull();
+    expect(approval.done).toBe(false);
+  });
+
+  it('rejects with the remarks as the comment', () => {
+    const { service, status } = setUp();
+    watch(service.reject('303', '  '));
+    expect(status.args()).toEqual([{ clinicalAssessmentId: '303', status: 'R', comment: '  ' }]);
+  });
+});
+
+describe('LeadSelection', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('hands over a copy of the latest tapped lead and forgets it when the session changes', () => {
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
+    const selection = TestBed.inject(LeadSelection);
+    const store = TestBed.inject(SessionStore);
+    expect(selection.leadSelected).toBeNull();
+
+    const first = storedLead({ clinicalAssessmentId: 301 });
+    selection.leadSelected = first;
+    selection.leadSelected = storedLead({ clinicalAssessmentId: 302 });
+    first.patientFirstName = 'changed';
+    const handed = selection.leadSelected!;
+    handed.patientFirstName = 'edited on the record screen';
+    expect([selection.leadSelected?.clinicalAssessmentId, selection.leadSelected?.patientFirstName]).toEqual([302, 'Kabir']);
+    expect(localStorage.length).toBe(0);
+
+    store.clear();
+    expect(selection.leadSelected).toBeNull();
+    selection.leadSelected = first;
+    store.beginSession();
+    expect(selection.leadSelected).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, concatMap, map } from 'rxjs';
+import { isRecord } from '../common/values';
+import { ServerId } from '../model/api';
+import {
+  ClinicalAssessmentRecord,
+  CorrectedClinicalAssessmentRecord,
+  LeadStatusChange,
+  NewClinicalAssessmentRecord,
+  TypeOfPatientItem,
+} from '../model/assessment';
+import { AppointmentService } from './appointment.service';
+import { AuthService } from './auth.service';
+import { recordsOf, unusableReply } from './replies';
+
+const done = map((): void => undefined);
+
+/**
+ * Leads for the screens: the patient types, the lead lists, the records a referring doctor
+ * sends and the service team's review. Lists keep only leads with an id and the patient's
+ * names; sends deliver nothing but their success.
+ */
+@Injectable({ providedIn: 'root' })
+export class LeadService {
+  private readonly appointments = inject(AppointmentService);
+  private readonly auth = inject(AuthService);
+
+  /** The texts of the patient types, in the server's order. */
+  typesOfPatient(): Observable<string[]> {
+    return this.appointments
+      .getTypeOfPatients()
+      .pipe(map((reply) => recordsOf<TypeOfPatientItem>(reply, { typeofPatient: 'string' }).map((t) => t.typeofPatient)));
+  }
+
+  /** A referring doctor's own leads (by the stored user id text); anyone else's view is every lead. */
+  leads(mainRole: string | null, userId: string | null): Observable<ClinicalAssessmentRecord[]> {
+    const reply: Observable<unknown> =
+      mainRole === 'doctor'
+        ? this.appointments.getClinicalAssessmentsDr({ doctorId: userId })
+        : this.appointments.getClinicalAssessments();
+    return reply.pipe(
+      map((list) =>
+        recordsOf<ClinicalAssessmentRecord>(list, {
+          clinicalAssessmentId: 'id',
+          patientFirstName: 'string',
+          patientLastName: 'string',
+        }),
+      ),
+    );
+  }
+
+  submit(record: NewClinicalAssessmentRecord): Observable<void> {
+    return this.appointments.submitClinicalAssessment(record).pipe(done);
+  }
+
+  update(record: CorrectedClinicalAssessmentRecord): Observable<void> {
+    return this.appointments.updateClinicalAssessment(record).pipe(done);
+  }
+
+  changeStatus(change: LeadStatusChange): Observable<void> {
+    return this.appointments.changeLeadStatus(change).pipe(done);
+  }
+
+  /** Has the server turn an approved lead into a patient; a reply without StatusCode 200 fails. */
+  convertLeadToPatient(leadId: ServerId): Observable<void> {
+    return this.auth.convertLeadToPatient({ LeadId: leadId }).pipe(
+      map((reply: unknown) => {
+        if (!isRecord(reply) || reply['StatusCode'] !== 200) {
+          throw unusableReply('StatusCode');
+        }
+      }),
+    );
+  }
+
+  /** Approval: the status change, then, once it succeeded, the conversion into a patient. */
+  approve(leadId: ServerId): Observable<void> {
+    return this.changeStatus({ clinicalAssessmentId: leadId, status: 'A', comment: '' }).pipe(
+      concatMap(() => this.convertLeadToPatient(leadId)),
+    );
+  }
+
+  reject(leadId: ServerId, remarks: string): Observable<void> {
+    return this.changeStatus({ clinicalAssessmentId: leadId, status: 'R', comment: remarks });
+  }
+}

@@ -1,0 +1,118 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, throwError } from 'rxjs';
+import { BACKEND } from '../constants';
+import { ApiFailure, WireOrder, inWireOrder } from '../model/api';
+import {
+  EDITED_OVERRIDE_SLOT,
+  NEW_OVERRIDE_SLOT,
+  OverrideSlot,
+  SLOT_OWNER_QUERY,
+  SlotDeleteRequest,
+  SlotOwnerQuery,
+  WEEKLY_SLOT,
+  WeeklySlot,
+} from '../model/slot';
+import { ApiClient } from './api-client';
+import { FieldKinds, recordsOf } from './replies';
+
+/** The failure of a call that was not sent because an id in it is no integer. */
+const NO_ID: ApiFailure = { status: 0, body: null };
+
+function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** What a listed weekly slot needs: its id for changes, and the three texts its row shows. */
+const WEEKLY_ROW: FieldKinds = { slotId: 'number', weekDay: 'string', startTime: 'string', endTime: 'string' };
+const TIME_OFF_ROW: FieldKinds = {
+  overrideSlotId: 'number',
+  startDate: 'string',
+  endDate: 'string',
+  startTime: 'string',
+  endTime: 'string',
+};
+
+/**
+ * Weekly visiting-time slots and time off (override slots) of a service-team member, on
+ * the mobile API with the bearer token. Each operation sends one request when called; the
+ * two lists come back as the entries a screen can show. A call whose owner or entry id is
+ * no integer fails at once without sending anything (never "?UserId=NaN").
+ */
+@Injectable({ providedIn: 'root' })
+export class SlotService {
+  private readonly api = inject(ApiClient);
+
+  /** The owner travels twice: in the query and as the body. */
+  getSlots(query: SlotOwnerQuery): Observable<WeeklySlot[]> {
+    if (!isInteger(query.UserId)) {
+      return throwError(() => NO_ID);
+    }
+    return this.api
+      .post<unknown>(
+        this.url(BACKEND.GET_SLOTS_API, 'UserId', query.UserId),
+        'bearer',
+        inWireOrder(query, SLOT_OWNER_QUERY),
+      )
+      .pipe(map((reply) => recordsOf<WeeklySlot>(reply, WEEKLY_ROW)));
+  }
+
+  createSlot(slot: WeeklySlot): Observable<unknown> {
+    return this.send(BACKEND.ADD_SLOT_API, slot, WEEKLY_SLOT);
+  }
+
+  editSlot(slot: WeeklySlot): Observable<unknown> {
+    return this.send(BACKEND.EDIT_SLOT_API, slot, WEEKLY_SLOT);
+  }
+
+  deleteSlot(request: SlotDeleteRequest): Observable<unknown> {
+    if (!isInteger(request.SlotId)) {
+      return throwError(() => NO_ID);
+    }
+    return this.api.delete(this.url(BACKEND.DELETE_SLOTS_API, 'SlotId', request.SlotId), 'bearer');
+  }
+
+  /** The owner travels in the query only. */
+  getOverrideSlots(query: SlotOwnerQuery): Observable<OverrideSlot[]> {
+    if (!isInteger(query.UserId)) {
+      return throwError(() => NO_ID);
+    }
+    return this.api
+      .get<unknown>(this.url(BACKEND.GET_OVERRIDE_SLOT_API, 'UserId', query.UserId), 'bearer')
+      .pipe(map((reply) => recordsOf<OverrideSlot>(reply, TIME_OFF_ROW)));
+  }
+
+  createOverrideSlot(period: OverrideSlot): Observable<unknown> {
+    return this.send(BACKEND.ADD_OVERRIDE_SLOT_API, period, NEW_OVERRIDE_SLOT);
+  }
+
+  editOverrideSlot(period: OverrideSlot): Observable<unknown> {
+    return this.send(BACKEND.EDIT_OVERRIDE_SLOT_API, period, EDITED_OVERRIDE_SLOT);
+  }
+
+  /** Takes the period's id as `SlotId` and sends it under the query name `OverrideSlotId`. */
+  deleteOverrideSlot(request: SlotDeleteRequest): Observable<unknown> {
+    if (!isInteger(request.SlotId)) {
+      return throwError(() => NO_ID);
+    }
+    return this.api.delete(
+      this.url(BACKEND.DELETE_OVERRIDE_SLOTS_API, 'OverrideSlotId', request.SlotId),
+      'bearer',
+    );
+  }
+
+  private url(path: string, name: string, id: number): string {
+    return `${BACKEND.MAIN_MOBILE_URL}${path}?${name}=${id}`;
+  }
+
+  /** Posts an entry in its wire order, unless its owner is no integer. */
+  private send<T extends { userId: number | null }>(
+    path: string,
+    record: T,
+    order: WireOrder<T>,
+  ): Observable<unknown> {
+    if (!isInteger(record.userId)) {
+      return throwError(() => NO_ID);
+    }
+    return this.api.post(BACKEND.MAIN_MOBILE_URL + path, 'bearer', inWireOrder(record, order));
+  }
+}

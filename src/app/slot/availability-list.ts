@@ -1,0 +1,123 @@
+import { DestroyRef, Type, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
+import { BackButtonClaim } from '../common/back-button/back-button';
+import { Dialogs } from '../common/dialogs/dialogs';
+import { latestReply } from '../common/screen/latest-reply';
+import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
+import { onSessionChange } from '../common/screen/session';
+import { SheetInputs, SheetOpener } from '../common/screen/sheets';
+import { GENERAL_FAILURE } from '../common/texts';
+import { ToastMessage } from '../common/toast/toast';
+import { toId } from '../functions';
+import { SessionStore } from '../service/session-store';
+
+/** What one availability list (weekly slots, time off) does with its server and texts. */
+export interface ListSpec<R> {
+  /** The owner's entries; the owner is null when no user id is stored. */
+  load(userId: number | null): Observable<R[]>;
+  remove(row: R): Observable<unknown>;
+  /** The question before a deletion. */
+  question: string;
+  /** The toast after a deletion. */
+  removed: string;
+}
+
+/**
+ * The list, sheet and reload pattern of the availability screens: the list loads when the
+ * screen is created, whenever a sheet it opened closes, and after each deletion; only the
+ * reply to the latest load is shown. The hardware back button opens the More tab and
+ * closes the open sheet. Create it in a field initializer of the screen.
+ */
+export class AvailabilityList<R> {
+  readonly rows = signal<R[]>([]);
+
+  private readonly store = inject(SessionStore);
+  private readonly router = inject(Router);
+  private readonly toast = inject(ToastMessage);
+  private readonly dialogs = inject(Dialogs);
+  private readonly sheets = inject(SheetOpener);
+  private readonly backButton = inject(BackButtonClaim);
+  private readonly loads = latestReply();
+  private readonly deletion = sendGuard();
+  private readonly overlay = screenOverlay();
+  private sheet: HTMLIonModalElement | null = null;
+  private opening = false;
+  private ended = false;
+
+  constructor(private readonly spec: ListSpec<R>) {
+    onSessionChange(() => this.rows.set([]));
+    inject(DestroyRef).onDestroy(() => {
+      this.ended = true;
+      void this.sheet?.dismiss();
+    });
+  }
+
+  load(): void {
+    if (this.ended) {
+      return;
+    }
+    this.loads.run(this.spec.load(toId(this.store.get('userId'))), {
+      next: (rows) => this.rows.set(rows),
+      error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
+    });
+  }
+
+  /** Claims the hardware back button; call on every entry. */
+  claimBackButton(): void {
+    this.backButton.claim(() => {
+      void this.router.navigateByUrl('/tabs/more');
+      void this.sheet?.dismiss();
+    });
+  }
+
+  /** Opens a form as a bottom sheet and loads the list again however it closes. */
+  async openSheet<C>(component: Type<C>, inputs: SheetInputs<C>): Promise<void> {
+    if (this.opening || this.sheet !== null) {
+      return;
+    }
+    this.opening = true;
+    let sheet: HTMLIonModalElement;
+    try {
+      sheet = await this.sheets.open(component, inputs);
+    } finally {
+      this.opening = false;
+    }
+    this.sheet = sheet;
+    await sheet.onDidDismiss();
+    this.sheet = null;
+    this.load();
+  }
+
+  /** Asks, then deletes the row under the overlay "Processing"; taps meanwhile are ignored. */
+  async remove(row: R): Promise<void> {
+    if (!this.deletion.start()) {
+      return;
+    }
+    const confirmed = await this.dialogs.confirm(this.spec.question, 'Cancel', 'Ok');
+    this.deletion.end();
+    if (!confirmed || this.ended) {
+      return;
+    }
+    this.deletion.run(
+      () => {
+        this.overlay.show('Processing');
+        return this.spec.remove(row);
+      },
+      {
+        next: () => {
+          this.toast.displayToastMessage(this.spec.removed);
+          this.load();
+          this.overlay.hide();
+        },
+        error: () => {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+          this.overlay.hide();
+        },
+        // Also when the session ended before the reply came.
+        complete: () => this.overlay.hide(),
+      },
+    );
+  }
+}

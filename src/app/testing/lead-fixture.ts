@@ -1,0 +1,39 @@
+import { ClinicalAssessmentRecord, FORM_FIELDS } from '../model/assessment';
+
+/** A lead as the server lists it, with every field filled. */
+export function storedLead(overrides: Partial<Record<string, unknown>> = {}): ClinicalAssessmentRecord {
+  const lead: Record<string, unknown> = {};
+  for (const key of FORM_FIELDS) lead[key] = 7;
+  Object.assign(lead, {
+    firstName: 'Dr.',
+    lastName: 'Farid',
+    email: 'doctor@demo.test',
+    patientFirstName: 'Kabir',
+    patientLastName: 'Das',
+    patientEmail: 'kabir.das@example.com',
+    dob: '2016-12-31T00:00:00',
+    typeOfPatient: 'Amblyopia',
+    others: null,
+    gender: 'M',
+    isWearingpatch: true,
+    isWearingFilter: false,
+    isUsingPrism: false,
+    isWearingGlasses: true,
+    clinicalDiagnosis: 'Amblyopia OS',
+    treatmentHistory: '',
+    objectiveReflection: 1,
+    bcvaUnit: 3,
+    bcvA_L: '6/9',
+    bcvA_R: '6/6',
+    fixation_R: 'Foveal',
+    fixation_L: 'Eccentric',
+    smF_TypeStereopsisTest_Near: 'Titmus',
+    smF_TypeStereopsisTest_Distance: 'Randot',
+    comments: '',
+    clinicalAssessmentId: 303,
+    status: 'R',
+    rejectionComments: 'Add the IPD.',
+    ...overrides,
+  });
+  return lead as unknown as ClinicalAssessmentRecord;
+}
