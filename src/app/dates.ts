@@ -243,13 +243,7 @@ export function cellDay(cell: WeekDayCell): CalendarDay {
   return cell.val.split('T')[0];
 }
 
-/**
- * The time-zone offset the servers expect: minus the phone's current UTC offset in
- * minutes (UTC+05:30 gives -330, UTC-04:00 gives 240), taken when called.
- */
-export function timeZoneOffset(at: Date = new Date()): number {
-  return at.getTimezoneOffset() || 0; // never -0
-}
+export { timeZoneOffset } from './time-zone';
 
 // Availability: times of day and the days of time off.
 

@@ -1,11 +1,12 @@
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
 /*
- * The app's sliders: the swiper custom elements in their core build, with only the
- * modules a slider needs. Only the chunks of the screens with sliders import this file.
+ * The app's sliders: the swiper custom elements in their core build. A slider that needs
+ * a module gets it from its screen (the dashboard's articles their page indicator), so
+ * the welcome screen, the first of every launch, loads none. Only the chunks of the
+ * screens with sliders import this file.
  */
 
 export type SliderName = 'doctors' | 'patients' | 'papers' | 'articles';
@@ -26,8 +27,8 @@ export const SLIDER_OPTIONS: Record<SliderName, SwiperOptions> = {
   doctors: { slidesPerView: 1.2, spaceBetween: 12 },
   patients: { slidesPerView: 2.5, spaceBetween: 8 },
   papers: { slidesPerView: 1, spaceBetween: 12 },
-  // The dashboard's articles, with a page indicator.
-  articles: { slidesPerView: 1, spaceBetween: 12, modules: [Pagination], pagination: true },
+  // The dashboard's articles, with a page indicator (the screen adds the Pagination module).
+  articles: { slidesPerView: 1, spaceBetween: 12, pagination: true },
 };
 
 /** Defines `swiper-container` and `swiper-slide` once per app run. */

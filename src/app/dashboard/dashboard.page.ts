@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { latestReply } from '../common/screen/latest-reply';
@@ -118,7 +119,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
       const slider = this.articleSlider();
       if (slider !== undefined && !this.sliderStarted) {
         this.sliderStarted = true;
-        startSlider(slider.nativeElement, SLIDER_OPTIONS.articles);
+        startSlider(slider.nativeElement, { ...SLIDER_OPTIONS.articles, modules: [Pagination] });
       }
     });
   }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { untilSessionEnds } from '../common/screen/session';
-import { timeZoneOffset } from '../dates';
+// The offset alone: the date library stays out of the start-up code.
+import { timeZoneOffset } from '../time-zone';
 import { toId } from '../functions';
 import { AuthService } from './auth.service';
 import { unusableReply } from './replies';

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { untilSessionEnds } from '../common/screen/session';
-import { timeZoneOffset } from '../dates';
+// The offset alone: the date library stays off the welcome screen.
+import { timeZoneOffset } from '../time-zone';
 import { isNullOrEmpty } from '../functions';
 import { ListenerHandle, PushBridge } from '../platform';
 import { AuthService } from './auth.service';
@@ -48,8 +49,8 @@ export class PushRegistrationService {
    * The welcome screen's registration before anyone signs in, unless the phone is
    * registered already. Its listener lives for the whole run and is the one writer of
    * `deviceId`: every token the phone delivers is stored for sign-out, and posted without
-   * a user only while nobody is signed in during this run (a signed-in user's token is posted by the
-   * sign-in, and an anonymous post must not take the phone from them).
+   * a user only while nobody is signed in during this run (a signed-in user's token is
+   * posted by the sign-in, and an anonymous post must not take the phone from them).
    */
   async registerBeforeSignIn(): Promise<void> {
     if (isNullOrEmpty(this.store.get('isDeviceRegistered'))) {
