@@ -187,12 +187,14 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await confirmDeletion(page, 'Are you sure you want to delete Slot?', 'Slot removed successfully');
       await waitForRows(list, (r) => r.length === 2 && !r.some((x) => x.startsWith('Friday')), 'the slot is still listed');
 
-      // Hardware back with a sheet open leaves for the More tab and closes the sheet.
+      // Hardware back with a sheet open closes the sheet; the next press leaves for the More tab.
       await list.locator('ion-button.add').click();
       await add.waitFor();
       await e2e.pressBack(page);
+      await add.waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/slot');
+      await e2e.pressBack(page);
       await e2e.expectRoute(page, '/tabs/more');
-      await page.locator('ion-modal').waitFor({ state: 'detached' });
     });
 
     test('a member adds, edits and deletes a time-off period on the days picked', { timeout: E2E_TIMEOUT }, async () => {
