@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonList } from '@ionic/angular';
-import { DateRowComponent } from '../slot/date-row.component';
-import { TimeRowComponent } from '../slot/time-row.component';
+import { IonContent } from '@ionic/angular';
+import { AvailabilitySheetComponent } from '../slot/availability-sheet.component';
 import { EditOverrideSlotPage } from './edit-override-slot.page';
 
 /** The edit form without a route, for the list that opens it as a bottom sheet. */
 @NgModule({
-  imports: [IonContent, IonCard, IonCardContent, IonList, IonButton, DateRowComponent, TimeRowComponent],
+  imports: [IonContent, AvailabilitySheetComponent],
   declarations: [EditOverrideSlotPage],
   exports: [EditOverrideSlotPage],
 })

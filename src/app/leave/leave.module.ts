@@ -1,45 +1,12 @@
 import { NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 import { CreateOverrideSlotSheetModule } from '../create-override-slot/create-override-slot-sheet.module';
 import { EditOverrideSlotSheetModule } from '../edit-override-slot/edit-override-slot-sheet.module';
+import { AVAILABILITY_LIST_PARTS } from '../slot/availability-list';
 import { LeavePageRoutingModule } from './leave-routing.module';
 import { LeavePage } from './leave.page';
 
 @NgModule({
-  imports: [
-    LeavePageRoutingModule,
-    CreateOverrideSlotSheetModule,
-    EditOverrideSlotSheetModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [LeavePageRoutingModule, CreateOverrideSlotSheetModule, EditOverrideSlotSheetModule, AVAILABILITY_LIST_PARTS],
   declarations: [LeavePage],
 })
 export class LeavePageModule {}
