@@ -35,6 +35,9 @@ import { createOutline, trashOutline } from 'ionicons/icons';
     </ion-item-sliding>
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .entry {
       display: flex;
       gap: 12px;

@@ -61,6 +61,9 @@ export interface DateField {
     </ion-card>
   `,
   styles: `
+    :host {
+      display: block;
+    }
     .form-buttons {
       display: flex;
       gap: 12px;
