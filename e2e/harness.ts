@@ -4,10 +4,10 @@
  *
  * A test file calls `useE2E()` once at its top level; that registers the hooks which start
  * the fake and the browser for the file, reset the fake before each test, and after each
- * test fail it on any uncaught page error, console error, failed asset load, call of an
- * endpoint the fake lacks, request refused as acting for another user, issued credential
- * or demo password in the browser console, or accessibility finding on a screen or
- * overlay state the test reached (accessibility.ts).
+ * test fail it on any uncaught page error, console error, content-security-policy violation,
+ * failed asset load, call of an endpoint the fake lacks, request refused as acting for
+ * another user, issued credential or demo password in the browser console, or
+ * accessibility finding on a screen or overlay state the test reached (accessibility.ts).
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -18,6 +18,7 @@ import { FakeApiClient, type Secrets, type StoredSession } from '../fake-api/cli
 import { startFakeApi, type FakeApi, type LogEntry } from '../fake-api/server';
 import { AccessibilityCheck } from './accessibility';
 import { launchChromium } from './browser';
+import { isPolicyConsoleMessage, recordPolicyViolations } from './policy-violations';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? join(ROOT, 'dist/e2e/browser'));
@@ -77,6 +78,7 @@ interface TestRecord {
   contexts: BrowserContext[];
   consoles: ConsoleRecord[];
   pageErrors: string[];
+  policyViolations: string[];
   allowed: RegExp[];
   pending: Promise<unknown>[];
   shots: number;
@@ -173,6 +175,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       contexts: [],
       consoles: [],
       pageErrors: [],
+      policyViolations: [],
       allowed: [],
       pending: [],
       shots: 0,
@@ -205,12 +208,13 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       }
     }
     for (const e of test.pageErrors) problems.push(`uncaught page error: ${redact(e, values)}`);
+    for (const v of test.policyViolations) problems.push(`content security policy violation: ${v}`);
     for (const c of test.consoles.filter((x) => x.type === 'error')) {
       if (isNetworkMessage(c)) {
         // Failed API calls show in the request log and are the tests' business; a missing
         // file of the app is a fault.
         if (!isApiUrl(c.url)) problems.push(`failed to load ${c.url}: ${c.text}`);
-      } else if (!test.allowed.some((re) => re.test(c.text))) {
+      } else if (!isPolicyConsoleMessage(c.text) && !test.allowed.some((re) => re.test(c.text))) {
         problems.push(`console error: ${redact(c.text, values)}`);
       }
     }
@@ -300,6 +304,7 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       });
       context.setDefaultTimeout(10_000);
       test.contexts.push(context);
+      await recordPolicyViolations(context, test.policyViolations);
       await test.accessibility.watch(context);
       if (options.store) {
         const plain: Record<string, string> = {};

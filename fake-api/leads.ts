@@ -4,119 +4,132 @@
  */
 import { HttpError } from './handlers/types';
 
-/** The form's fields in the order in which every sent record carries them. */
-export const LEAD_FORM_KEYS = [
-  'firstName',
-  'lastName',
-  'email',
-  'patientFirstName',
-  'patientLastName',
-  'patientEmail',
-  'dob',
-  'typeOfPatient',
-  'others',
-  'gender',
-  'isWearingpatch',
-  'isWearingFilter',
-  'isUsingPrism',
-  'isWearingGlasses',
-  'clinicalDiagnosis',
-  'treatmentHistory',
-  'objectiveReflection',
-  'spH_L',
-  'spH_R',
-  'cyL_L',
-  'cyL_R',
-  'axiS_L',
-  'axiS_R',
-  'sR_SPH_L',
-  'sR_SPH_R',
-  'sR_CYL_L',
-  'sR_CYL_R',
-  'sR_AXIS_L',
-  'sR_AXIS_R',
-  'bcvaUnit',
-  'bcvA_L',
-  'bcvA_R',
-  'interpupillaryDistance',
-  'fixation_R',
-  'fixation_L',
-  'arP_Prism_L',
-  'arP_Prism_R',
-  'arP_Base_L',
-  'arP_Base_R',
-  'arP_Intermediate_L',
-  'arP_Intermediate_R',
-  'arP_Near_L',
-  'arP_Near_R',
-  'cF_AnteriorSegment_L',
-  'cF_AnteriorSegment_R',
-  'cF_PosteriorSegment_L',
-  'cF_PosteriorSegment_R',
-  'smF_CoverTest_Near',
-  'smF_CoverTest_Distance',
-  'smF_Stereopsis_Near',
-  'smF_Stereopsis_Distance',
-  'smF_TypeStereopsisTest_Near',
-  'smF_TypeStereopsisTest_Distance',
-  'comments',
-] as const;
+function refuse(text: string): never {
+  throw new HttpError(400, text);
+}
 
-export type LeadFormKey = (typeof LEAD_FORM_KEYS)[number];
+/** Refuses a field's value; `body` is the whole record, for checks that read another field. */
+type Check = (value: unknown, key: string, body: Record<string, unknown>) => void;
+
+const requiredText: Check = (value, key) => {
+  if (typeof value !== 'string' || value.trim() === '') refuse(`${key} is required.`);
+};
+const freeText: Check = (value, key) => {
+  if (typeof value !== 'string') refuse(`${key} must be a text.`);
+};
+const toggle: Check = (value, key) => {
+  if (typeof value !== 'boolean') refuse(`${key} must be true or false.`);
+};
+const oneOf =
+  (allowed: readonly unknown[], rule: string): Check =>
+  (value, key) => {
+    if (!allowed.includes(value)) refuse(`${key} ${rule}`);
+  };
+const others: Check = (value, _key, body) => {
+  if (value !== null && typeof value !== 'string') refuse('others must be a text or null.');
+  if (String(body['typeOfPatient']).includes('Other') && !value) refuse('others is required for this type of patient.');
+};
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const day: Check = (value) => {
+  if (value === null) return;
+  const m = typeof value === 'string' ? DAY.exec(value) : null;
+  const date = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
+  if (!m || !date || date.getUTCDate() !== Number(m[3]) || date.getUTCMonth() !== Number(m[2]) - 1) {
+    refuse('dob must be null or a date "YYYY-MM-DD".');
+  }
+};
+function isMeasurement(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+/** A measurement the form requires: never empty once the form's required test passed. */
+const measured: Check = (value, key) => {
+  if (!isMeasurement(value)) refuse(`${key} is required.`);
+};
+/** An optional measurement: the app sends 0 for one left empty. */
+const optionallyMeasured: Check = (value, key) => {
+  if (value !== null && !isMeasurement(value)) refuse(`${key} must be a number (0 when not measured).`);
+};
+const BCVA = /^[0-9/\\]+$/;
+const bcva: Check = (value, key) => {
+  if (typeof value !== 'string' || !BCVA.test(value)) refuse(`${key} may hold digits, "/" and "\\" only.`);
+};
+const fixation = oneOf(['Foveal', 'Eccentric'], 'must be "Foveal" or "Eccentric".');
+
+/**
+ * The form's fields in the order in which every sent record carries them: each with its
+ * check, and the value a seeded lead has where its seed does not say (a complete, plausible
+ * assessment).
+ */
+const FIELDS = {
+  firstName: [requiredText, 'Dr.'],
+  lastName: [requiredText, 'Farid'],
+  email: [requiredText, 'doctor@demo.test'],
+  patientFirstName: [requiredText, ''],
+  patientLastName: [requiredText, ''],
+  patientEmail: [requiredText, ''],
+  dob: [day, null],
+  typeOfPatient: [requiredText, 'Amblyopia'],
+  others: [others, null],
+  gender: [oneOf(['M', 'F', 'O', ''], 'must be "M", "F", "O" or "".'), ''],
+  isWearingpatch: [toggle, false],
+  isWearingFilter: [toggle, false],
+  isUsingPrism: [toggle, false],
+  isWearingGlasses: [toggle, true],
+  clinicalDiagnosis: [freeText, ''],
+  treatmentHistory: [freeText, ''],
+  objectiveReflection: [oneOf([0, 1], 'must be the number 0 or 1.'), 0],
+  spH_L: [measured, 1.5],
+  spH_R: [measured, 2],
+  cyL_L: [measured, -0.5],
+  cyL_R: [measured, -0.75],
+  axiS_L: [measured, 90],
+  axiS_R: [measured, 180],
+  sR_SPH_L: [measured, 1.25],
+  sR_SPH_R: [measured, 1.75],
+  sR_CYL_L: [measured, -0.5],
+  sR_CYL_R: [measured, -0.5],
+  sR_AXIS_L: [measured, 90],
+  sR_AXIS_R: [measured, 175],
+  bcvaUnit: [oneOf([0, 1, 2, 3], 'must be a number from 0 to 3.'), 0],
+  bcvA_L: [bcva, '6/9'],
+  bcvA_R: [bcva, '6/18'],
+  interpupillaryDistance: [measured, 58],
+  fixation_R: [fixation, 'Eccentric'],
+  fixation_L: [fixation, 'Foveal'],
+  arP_Prism_L: [optionallyMeasured, 0],
+  arP_Prism_R: [optionallyMeasured, 0],
+  arP_Base_L: [optionallyMeasured, 0],
+  arP_Base_R: [optionallyMeasured, 0],
+  arP_Intermediate_L: [optionallyMeasured, 0],
+  arP_Intermediate_R: [optionallyMeasured, 0],
+  arP_Near_L: [optionallyMeasured, 0],
+  arP_Near_R: [optionallyMeasured, 0],
+  cF_AnteriorSegment_L: [optionallyMeasured, 0],
+  cF_AnteriorSegment_R: [optionallyMeasured, 0],
+  cF_PosteriorSegment_L: [optionallyMeasured, 0],
+  cF_PosteriorSegment_R: [optionallyMeasured, 0],
+  smF_CoverTest_Near: [measured, 10],
+  smF_CoverTest_Distance: [measured, 8],
+  smF_Stereopsis_Near: [measured, 400],
+  smF_Stereopsis_Distance: [measured, 800],
+  smF_TypeStereopsisTest_Near: [requiredText, 'Titmus'],
+  smF_TypeStereopsisTest_Distance: [requiredText, 'Randot'],
+  comments: [freeText, ''],
+} satisfies Record<string, readonly [Check, unknown]>;
+
+export type LeadFormKey = keyof typeof FIELDS;
 export type LeadForm = Record<LeadFormKey, unknown>;
+
+export const LEAD_FORM_KEYS = Object.keys(FIELDS) as readonly LeadFormKey[];
+
+/** A complete, plausible assessment that the seeded leads vary. */
+export const DEFAULT_FORM: Readonly<LeadForm> = Object.fromEntries(
+  Object.entries(FIELDS).map(([key, [, value]]) => [key, value]),
+) as LeadForm;
 
 /** The keys that follow the form's fields in a new and in a corrected record. */
 export const NEW_RECORD_TAIL = ['clinicalAssessmentId', 'doctorId', 'customerId'] as const;
 export const CORRECTED_RECORD_TAIL = ['rejectionComments', 'clinicalAssessmentId'] as const;
-
-const REQUIRED_TEXTS: LeadFormKey[] = [
-  'firstName',
-  'lastName',
-  'email',
-  'patientFirstName',
-  'patientLastName',
-  'patientEmail',
-  'typeOfPatient',
-];
-const FREE_TEXTS: LeadFormKey[] = ['clinicalDiagnosis', 'treatmentHistory', 'comments'];
-const TOGGLES: LeadFormKey[] = ['isWearingpatch', 'isWearingFilter', 'isUsingPrism', 'isWearingGlasses'];
-/** Measurements the form requires: never empty once the form's required test passed. */
-const REQUIRED_MEASUREMENTS: LeadFormKey[] = [
-  'spH_L',
-  'spH_R',
-  'cyL_L',
-  'cyL_R',
-  'axiS_L',
-  'axiS_R',
-  'sR_SPH_L',
-  'sR_SPH_R',
-  'sR_CYL_L',
-  'sR_CYL_R',
-  'sR_AXIS_L',
-  'sR_AXIS_R',
-  'interpupillaryDistance',
-  'smF_CoverTest_Near',
-  'smF_CoverTest_Distance',
-  'smF_Stereopsis_Near',
-  'smF_Stereopsis_Distance',
-];
-/** Optional measurements: the app sends 0 for one left empty. */
-const OPTIONAL_MEASUREMENTS: LeadFormKey[] = [
-  'arP_Prism_L',
-  'arP_Prism_R',
-  'arP_Base_L',
-  'arP_Base_R',
-  'arP_Intermediate_L',
-  'arP_Intermediate_R',
-  'arP_Near_L',
-  'arP_Near_R',
-  'cF_AnteriorSegment_L',
-  'cF_AnteriorSegment_R',
-  'cF_PosteriorSegment_L',
-  'cF_PosteriorSegment_R',
-];
-const BCVA = /^[0-9/\\]+$/;
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 export interface Lead {
   form: LeadForm;
@@ -138,64 +151,6 @@ export interface SeedLead {
   /** The fields that differ from `DEFAULT_FORM`. */
   form: Partial<LeadForm>;
 }
-
-/** A complete, plausible assessment that the seeded leads vary. */
-const DEFAULT_FORM: LeadForm = {
-  firstName: 'Dr.',
-  lastName: 'Farid',
-  email: 'doctor@demo.test',
-  patientFirstName: '',
-  patientLastName: '',
-  patientEmail: '',
-  dob: null,
-  typeOfPatient: 'Amblyopia',
-  others: null,
-  gender: '',
-  isWearingpatch: false,
-  isWearingFilter: false,
-  isUsingPrism: false,
-  isWearingGlasses: true,
-  clinicalDiagnosis: '',
-  treatmentHistory: '',
-  objectiveReflection: 0,
-  spH_L: 1.5,
-  spH_R: 2,
-  cyL_L: -0.5,
-  cyL_R: -0.75,
-  axiS_L: 90,
-  axiS_R: 180,
-  sR_SPH_L: 1.25,
-  sR_SPH_R: 1.75,
-  sR_CYL_L: -0.5,
-  sR_CYL_R: -0.5,
-  sR_AXIS_L: 90,
-  sR_AXIS_R: 175,
-  bcvaUnit: 0,
-  bcvA_L: '6/9',
-  bcvA_R: '6/18',
-  interpupillaryDistance: 58,
-  fixation_R: 'Eccentric',
-  fixation_L: 'Foveal',
-  arP_Prism_L: 0,
-  arP_Prism_R: 0,
-  arP_Base_L: 0,
-  arP_Base_R: 0,
-  arP_Intermediate_L: 0,
-  arP_Intermediate_R: 0,
-  arP_Near_L: 0,
-  arP_Near_R: 0,
-  cF_AnteriorSegment_L: 0,
-  cF_AnteriorSegment_R: 0,
-  cF_PosteriorSegment_L: 0,
-  cF_PosteriorSegment_R: 0,
-  smF_CoverTest_Near: 10,
-  smF_CoverTest_Distance: 8,
-  smF_Stereopsis_Near: 400,
-  smF_Stereopsis_Distance: 800,
-  smF_TypeStereopsisTest_Near: 'Titmus',
-  smF_TypeStereopsisTest_Distance: 'Randot',
-  comments: '',
-};
 
 export function leadFromSeed(seed: SeedLead, customerId: number): Lead {
   return {
@@ -220,10 +175,6 @@ export function listedLead(lead: Lead): Record<string, unknown> {
   };
 }
 
-function refuse(text: string): never {
-  throw new HttpError(400, text);
-}
-
 /** Refuses a record whose keys are not exactly the form's fields and the tail, in order. */
 function checkKeyOrder(body: Record<string, unknown>, tail: readonly string[]): void {
   const expected = [...LEAD_FORM_KEYS, ...tail];
@@ -238,58 +189,15 @@ function checkKeyOrder(body: Record<string, unknown>, tail: readonly string[]): 
   }
 }
 
-function checkDay(value: unknown): void {
-  if (value === null) return;
-  const m = typeof value === 'string' ? DAY.exec(value) : null;
-  const date = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
-  if (!m || !date || date.getUTCDate() !== Number(m[3]) || date.getUTCMonth() !== Number(m[2]) - 1) {
-    refuse('dob must be null or a date "YYYY-MM-DD".');
-  }
-}
-
-function isMeasurement(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
-
 /**
  * The form's fields of a record that a referring doctor sends, checked the way the app must
  * send them. `tail` names the keys after the form's fields.
  */
 export function checkedForm(body: Record<string, unknown>, tail: readonly string[]): LeadForm {
   checkKeyOrder(body, tail);
-  for (const key of REQUIRED_TEXTS) {
-    if (typeof body[key] !== 'string' || (body[key] as string).trim() === '') refuse(`${key} is required.`);
-  }
-  for (const key of FREE_TEXTS) {
-    if (typeof body[key] !== 'string') refuse(`${key} must be a text.`);
-  }
-  for (const key of TOGGLES) {
-    if (typeof body[key] !== 'boolean') refuse(`${key} must be true or false.`);
-  }
-  if (body['others'] !== null && typeof body['others'] !== 'string') refuse('others must be a text or null.');
-  if (String(body['typeOfPatient']).includes('Other') && !body['others']) {
-    refuse('others is required for this type of patient.');
-  }
-  if (!['M', 'F', 'O', ''].includes(body['gender'] as string)) refuse('gender must be "M", "F", "O" or "".');
-  if (![0, 1].includes(body['objectiveReflection'] as number)) refuse('objectiveReflection must be the number 0 or 1.');
-  if (![0, 1, 2, 3].includes(body['bcvaUnit'] as number)) refuse('bcvaUnit must be a number from 0 to 3.');
-  checkDay(body['dob']);
-  for (const key of REQUIRED_MEASUREMENTS) {
-    if (!isMeasurement(body[key])) refuse(`${key} is required.`);
-  }
-  for (const key of OPTIONAL_MEASUREMENTS) {
-    if (body[key] !== null && !isMeasurement(body[key])) refuse(`${key} must be a number (0 when not measured).`);
-  }
-  for (const key of ['bcvA_L', 'bcvA_R'] as const) {
-    if (typeof body[key] !== 'string' || !BCVA.test(body[key] as string)) {
-      refuse(`${key} may hold digits, "/" and "\\" only.`);
-    }
-  }
-  for (const key of ['fixation_R', 'fixation_L'] as const) {
-    if (!['Foveal', 'Eccentric'].includes(body[key] as string)) refuse(`${key} must be "Foveal" or "Eccentric".`);
-  }
-  for (const key of ['smF_TypeStereopsisTest_Near', 'smF_TypeStereopsisTest_Distance'] as const) {
-    if (typeof body[key] !== 'string' || (body[key] as string).trim() === '') refuse(`${key} is required.`);
+  for (const key of LEAD_FORM_KEYS) {
+    const [check] = FIELDS[key];
+    check(body[key], key, body);
   }
   const form = {} as LeadForm;
   for (const key of LEAD_FORM_KEYS) form[key] = body[key];

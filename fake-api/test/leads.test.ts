@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { FakeApiClient, type StoredSession } from '../client';
-import { LEAD_FORM_KEYS } from '../leads';
-import { startFakeApi, type FakeApi } from '../server';
+import { beforeEach, describe, test } from 'node:test';
+import type { FakeApiClient, StoredSession } from '../client';
+import { DEFAULT_FORM, LEAD_FORM_KEYS } from '../leads';
+import { useFake } from './use-fake';
 
 const DOCTOR = { email: 'doctor@demo.test', password: 'Doctor#2468' };
 const MEMBER = { email: 'optom@demo.test', password: 'Optom#2468' };
@@ -13,57 +13,27 @@ const SUBMIT = 'api/ClinicalAssessment/SubmitClinicalAssessmentRecord';
 const UPDATE = 'api/ClinicalAssessment/UpdateClinicalAssessmentRecord';
 const STATUS = 'api/ClinicalAssessment/ChangeStatusClinicalAssessment';
 
-let fake: FakeApi;
+const fake = useFake();
 let api: FakeApiClient;
 let doctor: StoredSession;
 let member: StoredSession;
 
-before(async () => {
-  fake = await startFakeApi({ port: 0, testControl: true });
-  api = new FakeApiClient(fake.url);
-});
-
-after(() => fake.close());
-
 beforeEach(async () => {
-  await api.reset();
+  api = fake();
   doctor = await api.signIn(DOCTOR.email, DOCTOR.password);
   member = await api.signIn(MEMBER.email, MEMBER.password);
 });
 
-/** The form's fields as the app sends a filled-in record. */
+/** The form's fields as the app sends a filled-in record: the seeded assessment of a new patient. */
 function form(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const values: Record<string, unknown> = {};
-  for (const key of LEAD_FORM_KEYS) values[key] = 1;
-  Object.assign(values, {
-    firstName: 'Dr.',
-    lastName: 'Farid',
-    email: 'doctor@demo.test',
+  return {
+    ...DEFAULT_FORM,
     patientFirstName: 'Zoe',
     patientLastName: 'Lane',
     patientEmail: 'zoe.lane@example.com',
     dob: '2018-02-01',
-    typeOfPatient: 'Amblyopia',
-    others: null,
-    gender: '',
-    isWearingpatch: false,
-    isWearingFilter: false,
-    isUsingPrism: false,
-    isWearingGlasses: true,
-    clinicalDiagnosis: '',
-    treatmentHistory: '',
-    objectiveReflection: 0,
-    bcvaUnit: 2,
-    bcvA_L: '20/40',
-    bcvA_R: '20/20',
-    fixation_R: 'Foveal',
-    fixation_L: 'Eccentric',
-    arP_Prism_L: 0,
-    smF_TypeStereopsisTest_Near: 'Titmus',
-    smF_TypeStereopsisTest_Distance: 'Randot',
-    comments: '',
-  });
-  return { ...values, ...overrides };
+    ...overrides,
+  };
 }
 
 function newRecord(overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -4,9 +4,11 @@ import {
   decryptCryptoToJSON,
   decrypted,
   encryptRequest,
+  failureKind,
   failureText,
   isNotValid,
   isNullOrEmpty,
+  SERVER_TEXT_MAX_LENGTH,
   toId,
 } from './functions';
 import { MainApiReply } from './model/api';
@@ -135,24 +137,53 @@ describe('presence tests', () => {
   });
 });
 
-describe('failure text', () => {
+describe('failures as screens read them', () => {
   const general = 'Something went wrong..Please contact Administrator';
+  const page = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
   it.each([
-    { what: 'a text body', failure: { status: 400, body: 'Slot taken' }, text: 'Slot taken' },
+    { what: 'a refusal with a text', failure: { status: 400, body: 'Slot taken' }, kind: 'refused', text: 'Slot taken' },
     {
-      what: 'a record body with a message',
-      failure: { status: 400, body: { message: 'Invalid lead' } },
+      what: 'a refusal with a record carrying a message',
+      failure: { status: 409, body: { message: 'Invalid lead' } },
+      kind: 'refused',
       text: 'Invalid lead',
     },
-    {
-      what: 'a record body without a message',
-      failure: { status: 500, body: { code: 7 } },
-      text: general,
-    },
-    { what: 'a blank body', failure: { status: 0, body: '  ' }, text: general },
-    { what: 'something that is no failure', failure: new Error('x'), text: general },
-  ])('for $what', ({ failure, text }) => {
+    { what: 'a refusal without a text', failure: { status: 400, body: null }, kind: 'failed', text: general },
+    { what: 'a refusal with a blank text', failure: { status: 400, body: '  ' }, kind: 'failed', text: general },
+    { what: 'a 4xx error page', failure: { status: 404, body: page }, kind: 'failed', text: general },
+    { what: 'a 4xx text too long to be a message', failure: { status: 400, body: 'x'.repeat(201) }, kind: 'failed', text: general },
+    { what: 'a refused token', failure: { status: 401, body: 'Token expired' }, kind: 'unauthorized', text: general },
+    { what: 'a server error with a text', failure: { status: 500, body: 'NullReferenceException' }, kind: 'failed', text: general },
+    { what: 'a server error with a message', failure: { status: 503, body: { Message: 'down' } }, kind: 'failed', text: general },
+    { what: 'no connection or a time-out', failure: { status: 0, body: null }, kind: 'failed', text: general },
+    { what: 'a 2xx body that is not JSON', failure: { status: 200, body: '<html>' }, kind: 'failed', text: general },
+    { what: 'something that is no failure', failure: new Error('x'), kind: 'failed', text: general },
+  ])('$what: $kind', ({ failure, kind, text }) => {
+    expect(failureKind(failure)).toBe(kind);
     expect(failureText(failure)).toBe(text);
+  });
+
+  it.each([
+    ['a 400 with a text', { status: 400, body: 'This slot overlaps your Monday slot from 09:00 AM to 01:00 PM.' }, 'This slot overlaps your Monday slot from 09:00 AM to 01:00 PM.'],
+    ['a 409 with a padded text', { status: 409, body: '  Slot exists \t' }, 'Slot exists'],
+    ['a 400 with a JSON record carrying a message', { status: 400, body: { message: 'x' } }, 'x'],
+    ['a 403 record with a message', { status: 403, body: { Message: 'Not your lead.' } }, 'Not your lead.'],
+    ['a record without a message', { status: 400, body: { errors: {} } }, general],
+    ['a 400 with markup', { status: 400, body: '<b>Bad</b> request' }, general],
+    ['a 400 with several lines', { status: 400, body: 'Error\n   at Slots.Add()' }, general],
+    ['a 400 with a text over two lines', { status: 400, body: 'Bad\nrequest' }, general],
+    ['a text of the longest length shown', { status: 400, body: 'x'.repeat(SERVER_TEXT_MAX_LENGTH) }, 'x'.repeat(SERVER_TEXT_MAX_LENGTH)],
+    ['a longer text', { status: 400, body: 'x'.repeat(SERVER_TEXT_MAX_LENGTH + 1) }, general],
+    ['a 500 with a text', { status: 500, body: 'Simulated server failure.' }, general],
+    ['a 200 that is not JSON', { status: 200, body: 'OK' }, general],
+    ['a 400 with an empty text', { status: 400, body: ' ' }, general],
+    ['a 400 of blanks', { status: 400, body: '   ' }, general],
+    ['a server fault', { status: 500, body: 'NullReferenceException' }, general],
+    ['no reply at all', { status: 0, body: null }, general],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, general],
+    ['something that is no failure record', new Error('boom'), general],
+  ])('the toast of a failed send after %s', (_what, failure, shown) => {
+    expect(failureText(failure)).toBe(shown);
   });
 
   it('uses the given fallback in place of the general text', () => {

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { OperatorFunction, map } from 'rxjs';
-import { MainApiReply, isApiFailure } from './model/api';
+import { ApiFailure, MainApiReply, isApiFailure } from './model/api';
 
 /*
  * The main API's request cipher: AES-128-CBC with PKCS#7 padding, key and IV both the
@@ -82,24 +82,65 @@ export function isNotValid(value: unknown): boolean {
 export const GENERAL_FAILURE = 'Something went wrong..Please contact Administrator';
 
 /**
- * The text to show for a failed call: the server's message when its body is a text or
- * a record carrying one, the fallback otherwise (never "[object Object]").
+ * How a failed call reads to a screen: the server refused the bearer token or the
+ * certificate ('unauthorized', 401); the server answered and refused the request
+ * ('refused': another 4xx with a text, or a record carrying one); or the call itself
+ * failed ('failed': no connection, time-out, 5xx, a body that is not JSON, a reply the
+ * app cannot use, an undecryptable payload, anything else).
  */
-export function failureText(failure: unknown, fallback = GENERAL_FAILURE): string {
-  const body = isApiFailure(failure) ? failure.body : undefined;
-  if (typeof body === 'string' && body.trim() !== '') {
-    return body;
+export type FailureKind = 'unauthorized' | 'refused' | 'failed';
+
+/** The longest server text that is shown as it came. */
+export const SERVER_TEXT_MAX_LENGTH = 200;
+
+/**
+ * A server text fit to show: short plain text on one line, never markup such as an error
+ * page nor a trace (longer texts are more likely one of those than a message for people).
+ */
+function plainText(value: unknown): string | null {
+  if (typeof value !== 'string') {
+    return null;
   }
-  if (typeof body === 'object' && body !== null) {
+  const text = value.trim();
+  // eslint-disable-next-line no-control-regex
+  if (text === '' || text.length > SERVER_TEXT_MAX_LENGTH || /[<>\u0000-\u001f\u007f]/.test(text)) {
+    return null;
+  }
+  return text;
+}
+
+/** The refusal's own words in a failure body: the text, or a record's message field. */
+function bodyText(body: unknown): string | null {
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const record = body as Record<string, unknown>;
     for (const field of ['message', 'Message', 'title', 'StatusMessage', 'error']) {
-      const text = record[field];
-      if (typeof text === 'string' && text.trim() !== '') {
+      const text = plainText(record[field]);
+      if (text !== null) {
         return text;
       }
     }
+    return null;
   }
-  return fallback;
+  return plainText(body);
+}
+
+export function failureKind(failure: unknown): FailureKind {
+  if (!isApiFailure(failure)) {
+    return 'failed';
+  }
+  if (failure.status === 401) {
+    return 'unauthorized';
+  }
+  const clientError = failure.status >= 400 && failure.status < 500;
+  return clientError && bodyText(failure.body) !== null ? 'refused' : 'failed';
+}
+
+/**
+ * The text to show for a failed call: the server's own short plain text when it refused
+ * the request, the fallback (the general failure text) for every other failure.
+ */
+export function failureText(failure: unknown, fallback = GENERAL_FAILURE): string {
+  return failureKind(failure) === 'refused' ? (bodyText((failure as ApiFailure).body) ?? fallback) : fallback;
 }
 
 /**

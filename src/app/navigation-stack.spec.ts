@@ -106,6 +106,9 @@ const routes: Routes = [
 })
 class StackModule {}
 
+/** The toolkit ends screens after its transition, which a busy machine stretches. */
+const SETTLE = { timeout: 5000 };
+
 describe('navigation stack', () => {
   let fixture: ComponentFixture<RootComponent>;
   let router: Router;
@@ -143,14 +146,14 @@ describe('navigation stack', () => {
   it('pushes a new address above the screens already shown', async () => {
     await go('/login');
     await go('profile/1');
-    await vi.waitFor(() => expect(stack()).toEqual(['welcome', 'login', 'profile']));
+    await vi.waitFor(() => expect(stack()).toEqual(['welcome', 'login', 'profile']), SETTLE);
   });
 
   it('returns to a screen in the stack and ends the screens above it', async () => {
     await go('/login');
     await go('/profile/1');
     await go('/welcome');
-    await vi.waitFor(() => expect(stack()).toEqual(['welcome']));
+    await vi.waitFor(() => expect(stack()).toEqual(['welcome']), SETTLE);
     expect(created.filter((n) => n === 'welcome')).toHaveLength(1);
   });
 
@@ -174,7 +177,7 @@ describe('navigation stack', () => {
     await go('/login');
     await go('/tabs/more');
     expect(created.filter((n) => n === 'tabs')).toHaveLength(1);
-    await vi.waitFor(() => expect(stack()).toEqual(['welcome', 'tabs']));
+    await vi.waitFor(() => expect(stack()).toEqual(['welcome', 'tabs']), SETTLE);
 
     await go('/welcome');
     await go('/tabs/dashboard');

@@ -2,4 +2,5 @@
 export const environment = {
   production: false,
   serverHost: 'http://127.0.0.1:3737/',
+  requestTimeoutMs: 30_000,
 };

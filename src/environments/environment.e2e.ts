@@ -5,4 +5,6 @@
 export const environment = {
   production: true,
   serverHost: '/',
+  /** Shortened, so that tests of an unanswered call need not wait the release time-out. */
+  requestTimeoutMs: 4_000,
 };

@@ -2,10 +2,14 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { birthDay, calendarDay } from '../dates';
 import {
   AssessmentFields,
+  BCVA_UNITS,
   ClinicalAssessmentRecord,
   CorrectedClinicalAssessmentRecord,
   FORM_FIELDS,
+  GENDERS,
+  MEASUREMENT_FIELDS,
   NewClinicalAssessmentRecord,
+  OBJECTIVE_REFRACTIONS,
 } from '../model/assessment';
 
 /** One of the 54 form fields. */
@@ -53,23 +57,60 @@ export interface FormRow {
   fields: readonly FieldSpec[];
 }
 
+/** How the template draws each kind: the element, and for a plain input its type and keyboard. */
+export interface FieldControl {
+  element: 'input' | 'bcva' | 'select' | 'radio' | 'toggle' | 'textarea';
+  type?: 'text' | 'email' | 'date' | 'number';
+  inputmode?: 'email';
+}
+
+export const FIELD_CONTROLS: Readonly<Record<FieldKind, FieldControl>> = {
+  text: { element: 'input', type: 'text' },
+  email: { element: 'input', type: 'email', inputmode: 'email' },
+  date: { element: 'input', type: 'date' },
+  others: { element: 'input', type: 'text' },
+  number: { element: 'input', type: 'number' },
+  // Not bound to its control: its value is filtered as it is typed.
+  bcva: { element: 'bcva' },
+  type: { element: 'select' },
+  fixation: { element: 'select' },
+  radio: { element: 'radio' },
+  toggle: { element: 'toggle' },
+  textarea: { element: 'textarea' },
+};
+
 const OD = 'OD (Right Eye)';
 const OS = 'OS (Left Eye)';
 
-const text = (key: FormKey, label: string, required = true): FieldSpec => ({ key, label, kind: 'text', required });
-const number = (key: FormKey, label: string, required: boolean): FieldSpec => ({ key, label, kind: 'number', required });
+function field(key: FormKey, label: string, kind: FieldKind, required: boolean): FieldSpec {
+  return { key, label, kind, required };
+}
+const text = (key: FormKey, label: string): FieldSpec => field(key, label, 'text', true);
+const textarea = (key: FormKey, label: string): FieldSpec => field(key, label, 'textarea', false);
 const toggle = (key: FormKey, label: string, labelAbove = false): FieldSpec => ({
-  key,
-  label,
-  kind: 'toggle',
-  required: false,
+  ...field(key, label, 'toggle', false),
   labelAbove,
 });
-const textarea = (key: FormKey, label: string): FieldSpec => ({ key, label, kind: 'textarea', required: false });
 
-/** An eye pair of numbers: the right eye (`_R`) first, as the form shows it. */
-function eyes(right: FormKey, left: FormKey, heading: string, required: boolean, group?: FormRow['group']): FormRow {
-  return { group, heading, fields: [number(right, OD, required), number(left, OS, required)] };
+/** A row under a group heading; `required` adds the mark to the heading. */
+const grouped = (title: string, required: boolean, row: FormRow): FormRow => ({ group: { title, required }, ...row });
+
+/** A line of radio buttons under a group heading that names them. */
+const radios = (key: FormKey, label: string, required: boolean, choices: readonly Choice[]): FormRow =>
+  grouped(label, required, { fields: [{ ...field(key, label, 'radio', required), choices }] });
+
+/** The radio buttons of a numeric code: the code as text, labelled with its name. */
+const codes = (names: readonly string[]): Choice[] => names.map((label, code) => ({ value: String(code), label }));
+
+/** An eye pair: the right eye (`_R`) first, as the form shows it. */
+function eyes(keys: readonly [FormKey, FormKey], kind: FieldKind, required: boolean, heading?: string): FormRow {
+  const [right, left] = keys;
+  return { heading, fields: [field(right, OD, kind, required), field(left, OS, kind, required)] };
+}
+
+/** A required near and distant pair under its heading. */
+function nearDistant(heading: string, [near, distant]: readonly [FormKey, FormKey], kind: FieldKind): FormRow {
+  return { heading, fields: [field(near, 'Near', kind, true), field(distant, 'Distant', kind, true)] };
 }
 
 /** The form, top to bottom: every one of the 54 fields once. */
@@ -79,27 +120,12 @@ export const FORM_ROWS: readonly FormRow[] = [
   { fields: [text('email', 'Email')] },
   { section: 'PATIENT DETAILS', fields: [text('patientFirstName', 'Patient First Name')] },
   { fields: [text('patientLastName', 'Patient Last Name')] },
-  { fields: [{ key: 'patientEmail', label: 'Patient Email', kind: 'email', required: true }] },
-  { fields: [{ key: 'dob', label: 'Date of Birth', kind: 'date', required: false }] },
-  { fields: [{ key: 'typeOfPatient', label: 'Type of Patient', kind: 'type', required: true }] },
+  { fields: [field('patientEmail', 'Patient Email', 'email', true)] },
+  { fields: [field('dob', 'Date of Birth', 'date', false)] },
+  { fields: [field('typeOfPatient', 'Type of Patient', 'type', true)] },
   // Shown only while the chosen type contains "Other"; required only then.
-  { fields: [{ key: 'others', label: 'Type of Patient', kind: 'others', required: true }] },
-  {
-    group: { title: 'Gender', required: false },
-    fields: [
-      {
-        key: 'gender',
-        label: 'Gender',
-        kind: 'radio',
-        required: false,
-        choices: [
-          { value: 'M', label: 'Male' },
-          { value: 'F', label: 'Female' },
-          { value: 'O', label: 'Other' },
-        ],
-      },
-    ],
-  },
+  { fields: [field('others', 'Type of Patient', 'others', true)] },
+  radios('gender', 'Gender', false, Object.entries(GENDERS).map(([value, label]) => ({ value, label }))),
   { fields: [toggle('isWearingpatch', 'Is the patient currently wearing a patch?')] },
   { fields: [toggle('isWearingFilter', 'Is the patient currently wearing a filter?')] },
   { fields: [toggle('isUsingPrism', 'Is the patient currently using a prism?')] },
@@ -110,82 +136,34 @@ export const FORM_ROWS: readonly FormRow[] = [
   },
   { fields: [textarea('clinicalDiagnosis', 'Clinical Diagnosis')] },
   { fields: [textarea('treatmentHistory', 'Treatment History')] },
-  {
-    group: { title: 'Objective Refraction', required: true },
-    fields: [
-      {
-        key: 'objectiveReflection',
-        label: 'Objective Refraction',
-        kind: 'radio',
-        required: true,
-        choices: [
-          { value: '0', label: 'Cycloplegic' },
-          { value: '1', label: 'Non-Cycloplegic' },
-        ],
-      },
-    ],
-  },
-  eyes('spH_R', 'spH_L', 'SPH', true),
-  eyes('cyL_R', 'cyL_L', 'CYL', true),
-  eyes('axiS_R', 'axiS_L', 'AXIS', true),
-  eyes('sR_SPH_R', 'sR_SPH_L', 'SPH', true, { title: 'Subjective Refraction', required: true }),
-  eyes('sR_CYL_R', 'sR_CYL_L', 'CYL', true),
-  eyes('sR_AXIS_R', 'sR_AXIS_L', 'AXIS', true),
-  {
-    group: { title: 'BCVA Unit', required: true },
-    fields: [
-      {
-        key: 'bcvaUnit',
-        label: 'BCVA Unit',
-        kind: 'radio',
-        required: true,
-        choices: [
-          { value: '0', label: 'LogMAR' },
-          { value: '1', label: 'Decimal' },
-          { value: '2', label: 'Snellens (feet)' },
-          { value: '3', label: 'Snellens (meters)' },
-        ],
-      },
-    ],
-  },
-  {
-    group: { title: 'Visual Acuity', required: true },
-    heading: 'BCVA',
-    fields: [
-      { key: 'bcvA_R', label: OD, kind: 'bcva', required: true },
-      { key: 'bcvA_L', label: OS, kind: 'bcva', required: true },
-    ],
-  },
-  { fields: [number('interpupillaryDistance', 'Interpupillary Distance (IPD in mm)', true)] },
-  {
-    group: { title: 'Fixation', required: true },
-    fields: [
-      { key: 'fixation_R', label: OD, kind: 'fixation', required: true },
-      { key: 'fixation_L', label: OS, kind: 'fixation', required: true },
-    ],
-  },
-  eyes('arP_Prism_R', 'arP_Prism_L', 'Prism', false, { title: 'Additional Refractive Parameters', required: false }),
-  eyes('arP_Base_R', 'arP_Base_L', 'Base', false),
-  eyes('arP_Intermediate_R', 'arP_Intermediate_L', 'Intermediate Add', false),
-  eyes('arP_Near_R', 'arP_Near_L', 'Near Add', false),
-  eyes('cF_AnteriorSegment_R', 'cF_AnteriorSegment_L', 'Anterior Segment', false, {
-    title: 'Clinical Findings (Specify any ocular pathology)',
-    required: false,
-  }),
-  eyes('cF_PosteriorSegment_R', 'cF_PosteriorSegment_L', 'Posterior Segment', false),
-  {
-    group: { title: 'Sensory and Motor Findings', required: true },
-    heading: 'Cover Test (Prism Dioptre)',
-    fields: [number('smF_CoverTest_Near', 'Near', true), number('smF_CoverTest_Distance', 'Distant', true)],
-  },
-  {
-    heading: 'Stereopsis (Seconds of Arc)',
-    fields: [number('smF_Stereopsis_Near', 'Near', true), number('smF_Stereopsis_Distance', 'Distant', true)],
-  },
-  {
-    heading: 'Type Stereopsis Test',
-    fields: [text('smF_TypeStereopsisTest_Near', 'Near'), text('smF_TypeStereopsisTest_Distance', 'Distant')],
-  },
+  radios('objectiveReflection', 'Objective Refraction', true, codes(OBJECTIVE_REFRACTIONS)),
+  eyes(['spH_R', 'spH_L'], 'number', true, 'SPH'),
+  eyes(['cyL_R', 'cyL_L'], 'number', true, 'CYL'),
+  eyes(['axiS_R', 'axiS_L'], 'number', true, 'AXIS'),
+  grouped('Subjective Refraction', true, eyes(['sR_SPH_R', 'sR_SPH_L'], 'number', true, 'SPH')),
+  eyes(['sR_CYL_R', 'sR_CYL_L'], 'number', true, 'CYL'),
+  eyes(['sR_AXIS_R', 'sR_AXIS_L'], 'number', true, 'AXIS'),
+  radios('bcvaUnit', 'BCVA Unit', true, codes(BCVA_UNITS)),
+  grouped('Visual Acuity', true, eyes(['bcvA_R', 'bcvA_L'], 'bcva', true, 'BCVA')),
+  { fields: [field('interpupillaryDistance', 'Interpupillary Distance (IPD in mm)', 'number', true)] },
+  grouped('Fixation', true, eyes(['fixation_R', 'fixation_L'], 'fixation', true)),
+  grouped('Additional Refractive Parameters', false, eyes(['arP_Prism_R', 'arP_Prism_L'], 'number', false, 'Prism')),
+  eyes(['arP_Base_R', 'arP_Base_L'], 'number', false, 'Base'),
+  eyes(['arP_Intermediate_R', 'arP_Intermediate_L'], 'number', false, 'Intermediate Add'),
+  eyes(['arP_Near_R', 'arP_Near_L'], 'number', false, 'Near Add'),
+  grouped(
+    'Clinical Findings (Specify any ocular pathology)',
+    false,
+    eyes(['cF_AnteriorSegment_R', 'cF_AnteriorSegment_L'], 'number', false, 'Anterior Segment'),
+  ),
+  eyes(['cF_PosteriorSegment_R', 'cF_PosteriorSegment_L'], 'number', false, 'Posterior Segment'),
+  grouped(
+    'Sensory and Motor Findings',
+    true,
+    nearDistant('Cover Test (Prism Dioptre)', ['smF_CoverTest_Near', 'smF_CoverTest_Distance'], 'number'),
+  ),
+  nearDistant('Stereopsis (Seconds of Arc)', ['smF_Stereopsis_Near', 'smF_Stereopsis_Distance'], 'number'),
+  nearDistant('Type Stereopsis Test', ['smF_TypeStereopsisTest_Near', 'smF_TypeStereopsisTest_Distance'], 'text'),
   { fields: [textarea('comments', 'Comments')] },
 ];
 
@@ -198,43 +176,10 @@ export const FIXATION_CHOICES = ['Foveal', 'Eccentric'] as const;
  * The fields sent as the number 0 when they hold the empty text. Only the optional ones can
  * still be empty when the record is sent.
  */
-const ZERO_WHEN_EMPTY: ReadonlySet<FormKey> = new Set<FormKey>([
-  'spH_L',
-  'spH_R',
-  'cyL_L',
-  'cyL_R',
-  'axiS_L',
-  'axiS_R',
-  'sR_SPH_L',
-  'sR_SPH_R',
-  'sR_CYL_L',
-  'sR_CYL_R',
-  'sR_AXIS_L',
-  'sR_AXIS_R',
-  'bcvA_L',
-  'bcvA_R',
-  'interpupillaryDistance',
-  'fixation_R',
-  'fixation_L',
-  'arP_Prism_L',
-  'arP_Prism_R',
-  'arP_Base_L',
-  'arP_Base_R',
-  'arP_Intermediate_L',
-  'arP_Intermediate_R',
-  'arP_Near_L',
-  'arP_Near_R',
-  'cF_AnteriorSegment_L',
-  'cF_AnteriorSegment_R',
-  'cF_PosteriorSegment_L',
-  'cF_PosteriorSegment_R',
-  'smF_CoverTest_Near',
-  'smF_CoverTest_Distance',
-  'smF_Stereopsis_Near',
-  'smF_Stereopsis_Distance',
-  'smF_TypeStereopsisTest_Near',
-  'smF_TypeStereopsisTest_Distance',
-]);
+const ZERO_WHEN_EMPTY: ReadonlySet<FormKey> = new Set<FormKey>(MEASUREMENT_FIELDS);
+
+/** The fields whose radio buttons hold a numeric code as text. */
+const CODED_FIELDS: readonly FormKey[] = ['objectiveReflection', 'bcvaUnit'];
 
 // ---- modes ----
 
@@ -344,7 +289,7 @@ export function leadValues(lead: ClinicalAssessmentRecord): FormValues {
     values[key] = stored[key] ?? null;
   }
   values.dob = birthDay(stored['dob']);
-  for (const key of ['objectiveReflection', 'bcvaUnit'] as const) {
+  for (const key of CODED_FIELDS) {
     const code = stored[key];
     values[key] = code === null || code === undefined ? '' : String(code);
   }
@@ -393,7 +338,7 @@ export function sentFields(values: Partial<Record<string, unknown>>): Assessment
   const sent: Record<string, unknown> = {};
   for (const key of FORM_FIELDS) {
     const value = values[key] ?? null;
-    if (key === 'objectiveReflection' || key === 'bcvaUnit') {
+    if (CODED_FIELDS.includes(key)) {
       sent[key] = value === null || value === '' ? null : Number(value);
     } else if (key === 'dob') {
       sent[key] = typeof value === 'string' ? calendarDay(value.slice(0, 10)) : null;

@@ -211,6 +211,34 @@ describe('AssessmentRecordPage inputs', () => {
     expect([form.controls['bcvA_R'].value, input.value]).toEqual(['69', '69']);
   });
 
+  it.each([
+    ['patientFirstName', 'ion-input', 'text'],
+    ['patientEmail', 'ion-input', 'email'],
+    ['dob', 'ion-input', 'date'],
+    ['spH_R', 'ion-input', 'number'],
+    ['smF_TypeStereopsisTest_Near', 'ion-input', 'text'],
+    ['typeOfPatient', 'ion-select', undefined],
+    ['fixation_L', 'ion-select', undefined],
+    ['gender', 'ion-radio-group', undefined],
+    ['isUsingPrism', 'ion-toggle', undefined],
+    ['comments', 'ion-textarea', undefined],
+  ])('draws %s as %s of type %s', (key, tag, type) => {
+    const { root, render } = setUp({ path: ['assessment-record'], stored: DOCTOR });
+    render();
+    const element = root.querySelector<HTMLElement & { type?: string }>(`[data-key="${key}"]`);
+    expect([element?.tagName.toLowerCase(), tag === 'ion-input' ? element?.type : undefined]).toEqual([tag, type]);
+  });
+
+  it('checks the patient address when its input reports a change, and no other input', () => {
+    const { root, form, render, fakes } = setUp({ path: ['assessment-record'], stored: DOCTOR });
+    render();
+    form.controls['patientEmail'].setValue('abc');
+    root.querySelector('ion-input[data-key="patientFirstName"]')!.dispatchEvent(new CustomEvent('ionChange'));
+    expect(fakes.toast.texts()).toEqual([]);
+    root.querySelector('ion-input[data-key="patientEmail"]')!.dispatchEvent(new CustomEvent('ionChange'));
+    expect(fakes.toast.texts()).toEqual(['Please Enter Valid Email']);
+  });
+
   it('tests the patient address each time it changes', () => {
     const { page, form, fakes } = setUp({ path: ['assessment-record'], stored: DOCTOR });
     form.controls['patientEmail'].setValue('abc');

@@ -4,21 +4,24 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Observable, concatMap, startWith, timer } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { PLEASE_ENTER_VALID_EMAIL, isEmailAddress } from '../common/email-address';
-import { refusalText } from '../common/refusal-text';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { inputValue, textOf } from '../common/values';
+import { failureText } from '../functions';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
 import { LeadService } from '../service/lead.service';
 import { SessionStore } from '../service/session-store';
 import {
   AssessmentForm,
+  FIELD_CONTROLS,
   FIXATION_CHOICES,
   FORM_ROWS,
+  FieldControl,
+  FieldKind,
   FieldSpec,
   FormKey,
   FormRow,
@@ -71,7 +74,7 @@ export class AssessmentRecordPage {
   // Set in the constructor: the test runner's module transform misses imported names
   // in field initializers.
   readonly rows: readonly FormRow[];
-  readonly fixationChoices: readonly string[];
+  readonly controls: Readonly<Record<FieldKind, FieldControl>>;
   readonly textOf: (value: unknown) => string;
 
   /** The stored lead in edit and review mode. */
@@ -91,7 +94,7 @@ export class AssessmentRecordPage {
 
   constructor() {
     this.rows = FORM_ROWS;
-    this.fixationChoices = FIXATION_CHOICES;
+    this.controls = FIELD_CONTROLS;
     this.textOf = textOf;
     const route = inject(ActivatedRoute);
     const url = '/' + route.snapshot.pathFromRoot.flatMap((r) => r.url.map((s) => s.path)).join('/');
@@ -143,8 +146,20 @@ export class AssessmentRecordPage {
     return field.required ? `${field.label}*` : field.label;
   }
 
-  showsOthers(): boolean {
-    return needsOthers(this.topSelected());
+  /** The "Other" text shows only while the chosen type asks for it; every other field always. */
+  isShown(field: FieldSpec): boolean {
+    return field.kind !== 'others' || needsOthers(this.topSelected());
+  }
+
+  optionsOf(field: FieldSpec): readonly string[] {
+    return field.kind === 'type' ? this.topData() : FIXATION_CHOICES;
+  }
+
+  /** A plain input's change; only the patient address has a check of its own. */
+  changed(field: FieldSpec): void {
+    if (field.kind === 'email') {
+      this.validateEmail();
+    }
   }
 
   valueOf(key: FormKey): unknown {
@@ -178,16 +193,15 @@ export class AssessmentRecordPage {
   // ---- the actions ----
 
   submitForm(): void {
-    this.guard.run(
+    this.send(
       () =>
-        this.afterChecks(() => {
-          this.overlay.show(SUBMITTING);
-          return this.leads.submit(newRecord(this.assessmentForm.getRawValue(), this.store.get('userId')));
-        }),
-      {
-        next: () => this.succeeded(FORM_SUBMITTED),
-        error: (failure: unknown) => this.failed(refusalText(failure)),
-      },
+        this.afterChecks(
+          this.covered(SUBMITTING, () =>
+            this.leads.submit(newRecord(this.assessmentForm.getRawValue(), this.store.get('userId'))),
+          ),
+        ),
+      FORM_SUBMITTED,
+      failureText,
     );
   }
 
@@ -196,15 +210,12 @@ export class AssessmentRecordPage {
     if (lead === null) {
       return;
     }
-    this.guard.run(
-      () => {
-        this.overlay.show(SUBMITTING);
-        return this.afterChecks(() => this.leads.update(correctedRecord(this.assessmentForm.getRawValue(), lead)));
-      },
-      {
-        next: () => this.succeeded(FORM_SUBMITTED),
-        error: (failure: unknown) => this.failed(refusalText(failure)),
-      },
+    this.send(
+      this.covered(SUBMITTING, () =>
+        this.afterChecks(() => this.leads.update(correctedRecord(this.assessmentForm.getRawValue(), lead))),
+      ),
+      FORM_SUBMITTED,
+      failureText,
     );
   }
 
@@ -214,15 +225,10 @@ export class AssessmentRecordPage {
     if (lead === null) {
       return;
     }
-    this.guard.run(
-      () => {
-        this.overlay.show(PROCESSING);
-        return this.leads.approve(lead.clinicalAssessmentId);
-      },
-      {
-        next: () => this.succeeded(LEAD_APPROVED),
-        error: () => this.failed(APPROVAL_FAILED),
-      },
+    this.send(
+      this.covered(PROCESSING, () => this.leads.approve(lead.clinicalAssessmentId)),
+      LEAD_APPROVED,
+      () => APPROVAL_FAILED,
     );
   }
 
@@ -237,16 +243,30 @@ export class AssessmentRecordPage {
       this.toast.displayToastMessage(REMARKS_NEEDED);
       return;
     }
-    this.guard.run(
-      () => {
-        this.overlay.show(PROCESSING);
-        return this.leads.reject(lead.clinicalAssessmentId, remarks);
-      },
-      {
-        next: () => this.succeeded(LEAD_REJECTED),
-        error: () => this.failed(APPROVAL_FAILED),
-      },
+    this.send(
+      this.covered(PROCESSING, () => this.leads.reject(lead.clinicalAssessmentId, remarks)),
+      LEAD_REJECTED,
+      () => APPROVAL_FAILED,
     );
+  }
+
+  /**
+   * Runs one send at a time: on success its toast and the way back to the lead list, on a
+   * failure the text that `failure` gives for it, with the overlay down either way.
+   */
+  private send(call: () => Observable<void>, success: string, failure: (error: unknown) => string): void {
+    this.guard.run(call, {
+      next: () => this.succeeded(success),
+      error: (error: unknown) => this.failed(failure(error)),
+    });
+  }
+
+  /** The call, with the overlay up from the moment it is made. */
+  private covered(text: string, call: () => Observable<void>): () => Observable<void> {
+    return () => {
+      this.overlay.show(text);
+      return call();
+    };
   }
 
   /**

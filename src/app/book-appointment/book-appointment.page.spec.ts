@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { GENERAL_FAILURE } from '../common/texts';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
 import { cellDay } from '../dates';
 import { MainApiReply } from '../model/api';
@@ -235,16 +236,57 @@ describe('BookAppointmentPage', () => {
       expect(sheets.opened).toEqual([]);
     });
 
-    it('treats a failed or malformed reply as no slots', () => {
+    it('tells a failed query apart from no slots, and lists only the usable groups and slots of a reply', () => {
       today('2024-05-04T09:00:00');
-      const { categories, slots, view, tapCategory } = setUp(PATIENT);
+      const { categories, slots, view, toast, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(0);
       slots.fail(0);
-      expect(view()).toMatchObject({ slots: [], noSlots: true });
+      expect(view()).toMatchObject({ slots: [], noSlots: false });
+      expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
+
       tapCategory(1);
       slots.answer(1, { error: 'not a list' });
       expect(view()).toMatchObject({ slots: [], noSlots: true });
+
+      tapCategory(0);
+      slots.answer(2, [
+        null,
+        { dayTime: 'Morning', slots: [null, { slotId: 13, availablity: true }, ...MORNING[0].slots] },
+        { slots: EVENING[0].slots },
+      ]);
+      expect(view()).toMatchObject({ slots: ['09:00 AM - 09:30 AM'], noSlots: false });
+      expect(toast.displayToastMessage).toHaveBeenCalledTimes(1);
+
+      // The server's refusal (a member it does not know, say) is a day without free slots.
+      tapCategory(1);
+      slots.fail(3, { status: 400, body: 'serviceTeamUserId must be an integer.' });
+      expect(view()).toMatchObject({ slots: [], noSlots: true });
+      expect(toast.displayToastMessage).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('categories', () => {
+    it('offers only usable categories, and asks again on the next entry while none is held', () => {
+      today('2024-05-04T09:00:00');
+      const { enter, categories, root, toast, fixture } = setUp(PATIENT);
+      const chips = () => {
+        fixture.detectChanges();
+        return [...root.querySelectorAll('ion-chip.category')].length;
+      };
+      categories.fail(0);
+      expect(toast.displayToastMessage).toHaveBeenLastCalledWith(GENERAL_FAILURE);
+      enter();
+      expect(categories.calls).toHaveLength(2);
+
+      categories.answer(1, [null, {}, { id: 3, timeLimit: 15 }]);
+      expect(toast.displayToastMessage).toHaveBeenCalledTimes(2);
+      expect(chips()).toBe(0);
+      enter();
+      categories.answer(2, [null, ...CATEGORIES]);
+      expect(chips()).toBe(CATEGORIES.length);
+      enter();
+      expect(categories.calls).toHaveLength(3);
     });
   });
 

@@ -6,10 +6,10 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { onSessionChange, untilSessionEnds } from '../common/screen/session';
+import { onSessionChange } from '../common/screen/session';
 import { SheetOpener } from '../common/screen/sheets';
 import { SlotPicker } from '../common/slot-picker/slot-picker';
-import { TIMEZONE_ERROR } from '../common/texts';
+import { GENERAL_FAILURE, TIMEZONE_ERROR } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { sameId } from '../common/values';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
@@ -55,6 +55,8 @@ export class BookAppointmentPage implements OnInit {
   private readonly slotQueries = latestReply();
   private readonly memberLists = latestReply();
   private readonly memberLookups = latestReply();
+  /** The category load; while none is held, each entry asks again. */
+  private readonly categoryLoad = latestReply();
   /** A quick second tap on the check button opens no second sheet. */
   private readonly openingSheet = sendGuard();
 
@@ -99,6 +101,10 @@ export class BookAppointmentPage implements OnInit {
     this.checkDeviceToken();
     this.dateConfi();
     this.claimBackButton();
+    // A load that failed or held no usable category is repaired by the next visit.
+    if (this.picker.categories().length === 0 && !this.categoryLoad.running()) {
+      this.getCategory();
+    }
   }
 
   /** Opens the strip on the chosen day's week: today's for a new booking. */
@@ -106,17 +112,19 @@ export class BookAppointmentPage implements OnInit {
     this.picker.openOnChosenDay();
   }
 
+  /** The categories (the chips); a failed load, or one without a usable category, is told. */
   getCategory(): void {
-    this.booking
-      .categories()
-      .pipe(untilSessionEnds(this.store), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (categories) => {
-          this.picker.categories.set(categories);
-          this.getAppointments();
-        },
-        error: () => undefined,
-      });
+    this.categoryLoad.run(this.booking.categories(), {
+      next: (categories) => {
+        if (categories.length === 0) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+          return;
+        }
+        this.picker.categories.set(categories);
+        this.getAppointments();
+      },
+      error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
+    });
   }
 
   /** The free-slot query for the chosen day, category and member. */
@@ -133,8 +141,11 @@ export class BookAppointmentPage implements OnInit {
         this.picker.showGroups(groups);
         this.loading.hide();
       },
-      error: () => {
-        this.picker.showGroups([]);
+      error: (failure: unknown) => {
+        // A call that failed is told as such, not as a day without free slots.
+        if (this.picker.showFailure(failure)) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
         this.loading.hide();
       },
     });

@@ -115,6 +115,19 @@ describe('ChangePasswordPage', () => {
     expect(fakes.loading.overlays[0].dismissed).toBe(true);
   });
 
+  it('sends one change for quick taps, and takes another once the first is answered', async () => {
+    const screen = create().componentInstance;
+    submit(screen, 'Old#1', 'New#2');
+    screen.submit();
+    screen.submit();
+    expect(calls.count()).toBe(1);
+    calls.answer(0, mainReply({ Status: true }));
+    await settle();
+    expect(messages()).toEqual([['Password', PASSWORD_CHANGED]]);
+    screen.submit();
+    expect(calls.count()).toBe(2);
+  });
+
   it('shows one field in plain text at a time and switches its eye', () => {
     const fixture = create();
     const view = () => {

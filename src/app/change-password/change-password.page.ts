@@ -5,7 +5,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { screenOverlay } from '../common/screen/screen-overlay';
-import { untilSessionEnds } from '../common/screen/session';
+import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { inputValue } from '../common/values';
@@ -44,6 +44,8 @@ export class ChangePasswordPage implements OnInit {
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
   private readonly loader = screenOverlay();
+  /** One change at a time: taps while one is sent are ignored. */
+  private readonly sending = sendGuard();
 
   model = new ChangePassword();
   readonly fields: readonly { key: PasswordField; label: string; css: string }[] = [
@@ -76,6 +78,9 @@ export class ChangePasswordPage implements OnInit {
   }
 
   submit(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstChangePasswordFailure(this.model);
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
@@ -87,18 +92,15 @@ export class ChangePasswordPage implements OnInit {
       newPassword: this.model.NewPassword,
     };
     this.loader.show(UPDATING);
-    this.account
-      .changePassword(request)
-      .pipe(untilSessionEnds(this.store))
-      .subscribe({
-        next: (changed) => {
-          void this.dialogs.showResult(PASSWORD_HEADER, changed ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
-          this.loader.hide();
-        },
-        error: () => {
-          this.toast.displayToastMessage(GENERAL_FAILURE);
-          this.loader.hide();
-        },
-      });
+    this.sending.run(() => this.account.changePassword(request), {
+      next: (changed) => {
+        void this.dialogs.showResult(PASSWORD_HEADER, changed ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD);
+        this.loader.hide();
+      },
+      error: () => {
+        this.toast.displayToastMessage(GENERAL_FAILURE);
+        this.loader.hide();
+      },
+    });
   }
 }

@@ -8,13 +8,12 @@ describe('OverlayFocus', () => {
       </ion-app>`;
     const screens = document.getElementById('screens')!;
     const opener = document.getElementById('opener') as HTMLButtonElement;
-    // Overlays are looked for in the test's own app element: other tests' overlays may still be closing in the page.
-    const focus = new OverlayFocus(document.querySelector('ion-app')!, () => screens);
-    const overlay = (tag: string) => {
-      const el = document.createElement(tag);
-      document.querySelector('ion-app')!.appendChild(el);
-      return el;
-    };
+    // The overlays live in a document of their own: in this page the toolkit's elements may
+    // already be defined by other tests, and would upgrade (and hide) bare overlay elements.
+    const elsewhere = document.implementation.createHTMLDocument();
+    const overlays = elsewhere.body.appendChild(elsewhere.createElement('ion-app'));
+    const focus = new OverlayFocus(overlays, () => screens);
+    const overlay = (tag: string) => overlays.appendChild(elsewhere.createElement(tag));
     return { focus, opener, overlay, inline: document.getElementById('inline')! };
   }
 
@@ -49,7 +48,7 @@ describe('OverlayFocus', () => {
     expect(focus.behind()).toBe(false);
 
     const sheet = overlay('ion-modal');
-    const inside = document.createElement('button');
+    const inside = sheet.ownerDocument.createElement('button');
     sheet.appendChild(inside);
     focus.opening(sheet);
     focus.focused(inside);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular';
+import { GENERAL_FAILURE } from '../common/texts';
 import { BOOKING_REQUEST, BookingRequest, RESCHEDULE_REQUEST, RescheduleRequest } from '../model/appointment';
 import { inWireOrder } from '../model/api';
 import { AppointmentService } from '../service/appointment.service';
@@ -67,7 +68,7 @@ describe('CreateAppointmentPage', () => {
     // Bookings and reschedules share one list of calls, in the order they were sent.
     const call = controlled<unknown, unknown>();
     const service = { bookAppointment: vi.fn(call.fn), rescheduleAdminAppointment: vi.fn(call.fn) };
-    const { toast, dialogs, providers } = screenFakes();
+    const { toast, dialogs, loading, providers } = screenFakes();
     const modal = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [CreateAppointmentSheetModule],
@@ -90,7 +91,7 @@ describe('CreateAppointmentPage', () => {
       root.querySelector<HTMLElement>('ion-button.submit')!.click();
       fixture.detectChanges();
     };
-    return { fixture, root, text, tapSubmit, service, call, toast, dialogs, modal, navigate };
+    return { fixture, root, text, tapSubmit, service, call, toast, dialogs, modal, navigate, loading };
   }
 
   const BOOKING = {
@@ -150,6 +151,29 @@ describe('CreateAppointmentPage', () => {
     tapSubmit();
     expect(service.bookAppointment).toHaveBeenCalledTimes(2);
     expect(service.bookAppointment.mock.calls[1]).toEqual(service.bookAppointment.mock.calls[0]);
+  });
+
+  it.each([
+    ['a refusal with a text', { status: 400, body: 'Slot is already booked.' }, SLOT_TAKEN],
+    ['a refused token', { status: 401, body: '' }, GENERAL_FAILURE],
+    ['a server error', { status: 500, body: 'NullReferenceException' }, GENERAL_FAILURE],
+    ['no connection or a time-out', { status: 0, body: null }, GENERAL_FAILURE],
+    ['a 2xx body that is not JSON', { status: 200, body: '<html>' }, GENERAL_FAILURE],
+  ])('after %s says "%s", with the overlay down and the sheet open', async (_what, failure, shown) => {
+    const { tapSubmit, call, toast, modal, loading } = setUp(PATIENT_STORE, BOOKING);
+    tapSubmit();
+    call.fail(0, failure);
+    await vi.waitFor(() => expect(loading.shown()).toBeNull());
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('still reports a booking that the server answers after the sheet was closed', () => {
+    const { fixture, tapSubmit, call, dialogs } = setUp(PATIENT_STORE, BOOKING);
+    tapSubmit();
+    fixture.destroy();
+    call.answer(0, null);
+    expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Success', 'Your appointment is booked successfully.');
   });
 
   it('on success reports, opens the dashboard, shows the patient bar and closes', () => {

@@ -4,10 +4,10 @@ import { IonModalToken } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { screenOverlay } from '../common/screen/screen-overlay';
-import { untilSessionEnds } from '../common/screen/session';
+import { SendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { instantIso, utcDayText } from '../dates';
-import { toId } from '../functions';
+import { GENERAL_FAILURE, failureKind, toId } from '../functions';
 import { ServerId } from '../model/api';
 import { BookingRequest, RescheduleRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
@@ -119,9 +119,11 @@ export class CreateAppointmentPage implements OnInit {
   /** The stored `roleName`: decides the title line and the kind of request. */
   readonly userRole = signal<string | null>(null);
   readonly dateText = signal('');
-  /** A request is running: further taps send nothing. */
-  readonly submitting = signal(false);
-
+  /**
+   * One request at a time, from the tap on. Not ended with the sheet: a booking sent
+   * before the sheet was closed still reports its outcome.
+   */
+  readonly sending = new SendGuard(this.store);
 
   ngOnInit(): void {
     this.userRole.set(this.store.get('roleName'));
@@ -147,7 +149,7 @@ export class CreateAppointmentPage implements OnInit {
   }
 
   join(): void {
-    if (this.submitting() || this.submitLabel() === null) {
+    if (this.sending.busy() || this.submitLabel() === null) {
       return;
     }
     this.userRole.set(this.store.get('roleName'));
@@ -171,19 +173,20 @@ export class CreateAppointmentPage implements OnInit {
       // The signed-in user, read at the tap.
       { userId: toId(this.store.get('userId')), customerId: toId(this.store.get('CustomerId')) },
     );
-    this.submitting.set(true);
-    let call: Observable<unknown>;
-    if (built.kind === 'booking') {
-      this.loading.show('Scheduling...Please wait');
-      call = this.appointments.bookAppointment(built.request);
-    } else {
-      this.loading.show('Rescheduling..Please Wait..');
-      call = this.appointments.rescheduleAdminAppointment(built.request);
-    }
-    call.pipe(untilSessionEnds(this.store)).subscribe({
-      next: () => this.succeeded(built.kind),
-      error: () => this.failed(),
-    });
+    this.sending.run(
+      (): Observable<unknown> => {
+        if (built.kind === 'booking') {
+          this.loading.show('Scheduling...Please wait');
+          return this.appointments.bookAppointment(built.request);
+        }
+        this.loading.show('Rescheduling..Please Wait..');
+        return this.appointments.rescheduleAdminAppointment(built.request);
+      },
+      {
+        next: () => this.succeeded(built.kind),
+        error: (failure: unknown) => this.failed(failure),
+      },
+    );
   }
 
   private showDate(): void {
@@ -205,9 +208,9 @@ export class CreateAppointmentPage implements OnInit {
     void this.sheetElement?.dismiss();
   }
 
-  private failed(): void {
+  /** The server's refusal means the slot is taken; a call that failed says nothing about the slot. */
+  private failed(failure: unknown): void {
     this.loading.hide();
-    this.submitting.set(false);
-    this.toast.displayToastMessage(SLOT_TAKEN);
+    this.toast.displayToastMessage(failureKind(failure) === 'refused' ? SLOT_TAKEN : GENERAL_FAILURE);
   }
 }

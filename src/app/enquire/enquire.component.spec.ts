@@ -178,6 +178,29 @@ describe('EnquireComponent', () => {
     expect(enquiries).toEqual([]);
   });
 
+  it('sends one enquiry for quick taps, and takes another once the first has failed', async () => {
+    const screen = create().componentInstance;
+    countries.next(COUNTRIES);
+    fill(screen);
+    screen.submitEnquiry();
+    screen.handleLogin();
+    screen.submitEnquiry();
+    expect(enquiries).toHaveLength(1);
+    enquiries[0].reply.error({ status: 0, body: null });
+    await settle();
+    screen.submitEnquiry();
+    expect(enquiries).toHaveLength(2);
+  });
+
+  it('offers only countries with an id and a name, and tells the user when none is left', () => {
+    const fixture = create();
+    countries.next([null, { countryName: 'No id' }, {}] as unknown as Country[]);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.countries).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')).toHaveLength(0);
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(GENERAL_FAILURE);
+  });
+
   it('keeps the mobile number to its first 10 characters in the record and in the field', () => {
     const screen = create().componentInstance;
     const field = { value: '123456789012' };

@@ -7,6 +7,7 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { chosenValue, inputValue } from '../common/values';
@@ -66,6 +67,8 @@ export class EnquireComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = screenOverlay();
+  /** One enquiry at a time: taps while one is sent are ignored. */
+  private readonly sending = sendGuard();
 
   enquiry = new Enquiry();
   /** The chosen `countryID`; "0" while none is chosen. */
@@ -89,8 +92,13 @@ export class EnquireComponent implements OnInit {
       .countries()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        // Anything but a list offers no choice, as a failed request does.
-        next: (countries) => (this.countries = countries),
+        next: (countries) => {
+          this.countries = countries;
+          // A reply without a country to choose fails the form as a failed request does.
+          if (countries.length === 0) {
+            this.toast.displayToastMessage(GENERAL_FAILURE);
+          }
+        },
         error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
       });
   }
@@ -124,6 +132,9 @@ export class EnquireComponent implements OnInit {
   }
 
   submitEnquiry(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstEnquiryFailure({ enquiry: this.enquiry, selectedCountry: this.selectedCountry });
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
@@ -134,7 +145,7 @@ export class EnquireComponent implements OnInit {
     this.enquiry.countryId = chosenCountry(this.selectedCountry)!;
     this.enquiry.categoryId = 0;
     this.loader.show(UPDATING);
-    this.auth.enquireNow(this.enquiry).subscribe({
+    this.sending.run(() => this.auth.enquireNow(this.enquiry), {
       next: () => {
         void this.dialogs.showResult(ENQUIRY_SENT_HEADER, ENQUIRY_SENT);
         this.reset();

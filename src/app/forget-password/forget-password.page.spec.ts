@@ -117,6 +117,20 @@ describe('ForgetPasswordPage', () => {
     expect(keys.length).toBe(2);
   });
 
+  it('ignores taps from the first tap on, through the key fetch and the reset request', async () => {
+    const screen = create().componentInstance;
+    submit(screen, 'asha@example.com');
+    screen.submit();
+    expect(keys).toHaveLength(1);
+    keys[0].next({ Key: 'new-key-16chars!' });
+    screen.handleLogin();
+    expect([keys.length, resets.length]).toEqual([1, 1]);
+    resets[0].reply.error({ status: 500, body: '' });
+    await settle();
+    screen.submit();
+    expect(keys).toHaveLength(2);
+  });
+
   it('tells a failed reset request and keeps the key fetched for it', async () => {
     const screen = create().componentInstance;
     submit(screen, 'asha@example.com');

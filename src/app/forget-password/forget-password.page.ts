@@ -6,6 +6,7 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { screenOverlay } from '../common/screen/screen-overlay';
+import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { inputValue } from '../common/values';
@@ -42,6 +43,8 @@ export class ForgetPasswordPage implements OnInit {
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
   private readonly loader = screenOverlay();
+  /** One request at a time, from the tap on: the key fetch and the reset request. */
+  private readonly sending = sendGuard();
 
   model = new ForgotPassword();
 
@@ -64,11 +67,15 @@ export class ForgetPasswordPage implements OnInit {
   }
 
   submit(): void {
+    if (this.sending.busy()) {
+      return;
+    }
     const failure = firstForgotPasswordFailure(this.model);
     if (failure !== null) {
       this.toast.displayToastMessage(failure);
       return;
     }
+    this.sending.start();
     this.fetchAuthToken();
   }
 
@@ -76,7 +83,7 @@ export class ForgetPasswordPage implements OnInit {
   fetchAuthToken(): void {
     this.account.storeCryptoKey().subscribe({
       next: () => this.onforgotPassword(),
-      error: () => undefined, // a reply without a key is a failed fetch
+      error: () => this.sending.end(), // a reply without a key is a failed fetch
     });
   }
 
@@ -86,10 +93,12 @@ export class ForgetPasswordPage implements OnInit {
       next: () => {
         void this.dialogs.showResult(RESET_SENT_HEADER, RESET_SENT);
         this.loader.hide();
+        this.sending.end();
       },
       error: () => {
         this.toast.displayToastMessage(GENERAL_FAILURE);
         this.loader.hide();
+        this.sending.end();
       },
     });
   }

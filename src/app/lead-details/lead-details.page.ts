@@ -6,7 +6,7 @@ import { sendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { textOf } from '../common/values';
 import { birthDay, formatDay } from '../dates';
-import { ClinicalAssessmentRecord } from '../model/assessment';
+import { BCVA_UNITS, ClinicalAssessmentRecord, GENDERS, OBJECTIVE_REFRACTIONS } from '../model/assessment';
 import { LeadService } from '../service/lead.service';
 import { SessionStore } from '../service/session-store';
 
@@ -29,14 +29,10 @@ export interface SummaryRow {
   ruled?: boolean;
 }
 
-const GENDERS: Readonly<Record<string, string>> = { M: 'Male', F: 'Female', O: 'Other' };
-const REFRACTIONS = ['Cycloplegic', 'Non-Cycloplegic'];
-const BCVA_UNITS = ['LogMAR', 'Decimal', 'Snellens (feet)'];
-
 /** The name of a BCVA unit code; any code but 0, 1 and 2 names the last unit. */
 export function bcvaUnitName(code: unknown): string {
   const index = code === null || code === undefined || code === '' ? -1 : Number(code);
-  return BCVA_UNITS[index] ?? 'Snellens (meters)';
+  return BCVA_UNITS[index] ?? BCVA_UNITS[BCVA_UNITS.length - 1];
 }
 
 const yesNo = (value: unknown): string => (value === true ? 'YES' : 'NO');
@@ -74,7 +70,7 @@ export function summaryRows(lead: ClinicalAssessmentRecord | null, unitName: str
     { label: 'Treatment History:', lines: [t('treatmentHistory')] },
     {
       label: 'Objective Reflection:',
-      lines: [refraction === null || refraction === '' ? '' : (REFRACTIONS[Number(refraction)] ?? '')],
+      lines: [refraction === null || refraction === '' ? '' : (OBJECTIVE_REFRACTIONS[Number(refraction)] ?? '')],
     },
     eyes('SPH:', 'spH_L', 'spH_R'),
     eyes('CYL:', 'cyL_L', 'cyL_R'),

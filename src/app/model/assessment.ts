@@ -17,7 +17,7 @@ export interface AssessmentFields {
   /** A `typeofPatient` text. */
   typeOfPatient: string;
   others: string | null;
-  /** "M", "F", "O" or "". */
+  /** A key of `GENDERS`, or "". */
   gender: string;
   isWearingpatch: boolean;
   isWearingFilter: boolean;
@@ -25,7 +25,7 @@ export interface AssessmentFields {
   isWearingGlasses: boolean;
   clinicalDiagnosis: string;
   treatmentHistory: string;
-  /** 0 Cycloplegic, 1 Non-Cycloplegic. */
+  /** An index of `OBJECTIVE_REFRACTIONS`. */
   objectiveReflection: number;
   spH_L: Measurement;
   spH_R: Measurement;
@@ -39,7 +39,7 @@ export interface AssessmentFields {
   sR_CYL_R: Measurement;
   sR_AXIS_L: Measurement;
   sR_AXIS_R: Measurement;
-  /** 0 LogMAR, 1 Decimal, 2 Snellens (feet), 3 Snellens (meters). */
+  /** An index of `BCVA_UNITS`. */
   bcvaUnit: number;
   bcvA_L: Measurement;
   bcvA_R: Measurement;
@@ -67,25 +67,17 @@ export interface AssessmentFields {
   comments: string;
 }
 
-/** The form's fields in wire order. */
-export const FORM_FIELDS = [
-  'firstName',
-  'lastName',
-  'email',
-  'patientFirstName',
-  'patientLastName',
-  'patientEmail',
-  'dob',
-  'typeOfPatient',
-  'others',
-  'gender',
-  'isWearingpatch',
-  'isWearingFilter',
-  'isUsingPrism',
-  'isWearingGlasses',
-  'clinicalDiagnosis',
-  'treatmentHistory',
-  'objectiveReflection',
+/** The fields typed `Measurement` (exactly: a text field is not one). */
+export type MeasurementKey = {
+  [K in keyof AssessmentFields]: [AssessmentFields[K]] extends [Measurement]
+    ? [Measurement] extends [AssessmentFields[K]]
+      ? K
+      : never
+    : never;
+}[keyof AssessmentFields];
+
+// The measurements stand in two runs of the wire order, on either side of the BCVA unit.
+const REFRACTION_MEASUREMENTS = [
   'spH_L',
   'spH_R',
   'cyL_L',
@@ -98,7 +90,8 @@ export const FORM_FIELDS = [
   'sR_CYL_R',
   'sR_AXIS_L',
   'sR_AXIS_R',
-  'bcvaUnit',
+] as const;
+const FURTHER_MEASUREMENTS = [
   'bcvA_L',
   'bcvA_R',
   'interpupillaryDistance',
@@ -122,8 +115,45 @@ export const FORM_FIELDS = [
   'smF_Stereopsis_Distance',
   'smF_TypeStereopsisTest_Near',
   'smF_TypeStereopsisTest_Distance',
+] as const;
+
+/** Every field typed `Measurement`: the compiler refuses a list that leaves one out or holds another. */
+export const MEASUREMENT_FIELDS = wireOrder<Pick<AssessmentFields, MeasurementKey>>()(
+  ...REFRACTION_MEASUREMENTS,
+  ...FURTHER_MEASUREMENTS,
+);
+
+/** The form's fields in wire order. */
+export const FORM_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'patientFirstName',
+  'patientLastName',
+  'patientEmail',
+  'dob',
+  'typeOfPatient',
+  'others',
+  'gender',
+  'isWearingpatch',
+  'isWearingFilter',
+  'isUsingPrism',
+  'isWearingGlasses',
+  'clinicalDiagnosis',
+  'treatmentHistory',
+  'objectiveReflection',
+  ...REFRACTION_MEASUREMENTS,
+  'bcvaUnit',
+  ...FURTHER_MEASUREMENTS,
   'comments',
 ] as const;
+
+/** The names of the `objectiveReflection` codes, by code. */
+export const OBJECTIVE_REFRACTIONS: readonly string[] = ['Cycloplegic', 'Non-Cycloplegic'];
+/** The names of the `bcvaUnit` codes, by code. */
+export const BCVA_UNITS: readonly string[] = ['LogMAR', 'Decimal', 'Snellens (feet)', 'Snellens (meters)'];
+/** The names of the `gender` codes, in the order in which the form offers them. */
+export const GENDERS: Readonly<Record<string, string>> = { M: 'Male', F: 'Female', O: 'Other' };
 
 /** A lead recorded by a referring doctor. */
 export interface NewClinicalAssessmentRecord extends AssessmentFields {

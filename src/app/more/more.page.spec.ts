@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { GENERAL_FAILURE } from '../common/texts';
 import { ApiFailure } from '../model/api';
 import { LogoutRequest } from '../model/session';
 import { AuthService } from '../service/auth.service';
@@ -55,7 +56,7 @@ function setUp(stored: Partial<Record<SessionKey, string>> = {}) {
     );
     (item as HTMLElement).click();
   };
-  return { fixture, page: fixture.componentInstance, store, navigate, logouts, back: fakes.back, menu, tap };
+  return { fixture, page: fixture.componentInstance, store, navigate, logouts, back: fakes.back, menu, tap, toast: fakes.toast };
 }
 
 describe('MorePage', () => {
@@ -107,15 +108,35 @@ describe('MorePage', () => {
 
     it.each<ApiFailure>([
       { status: 500, body: 'down' },
+      { status: 400, body: 'Device unknown' },
       { status: 0, body: null },
-    ])('changes nothing when it fails with %o', (failure) => {
+    ])('tells the user and changes nothing else when it fails with %o', (failure) => {
       const t = setUp({ ...signedIn, deviceId: 'push-1' });
       t.tap('Logout');
       t.logouts.fail(0, failure);
+      expect(t.toast.texts()).toEqual([GENERAL_FAILURE]);
       expect(t.store.get('bearer-token')).toBe('Bearer t');
       expect(t.store.get('deviceId')).toBe('push-1');
       expect(t.navigate).not.toHaveBeenCalled();
       expect(t.menu()).toEqual(PATIENT_MENU.map(([label]) => label));
+      t.tap('Logout');
+      expect(t.logouts.count()).toBe(2);
+    });
+
+    it('signs out locally once the server refuses the token', () => {
+      const t = setUp({ ...signedIn, deviceId: 'push-1' });
+      t.tap('Logout');
+      t.logouts.fail(0, { status: 401, body: '' } satisfies ApiFailure);
+      expect(['roleName', 'userId', 'bearer-token', 'deviceId'].filter((k) => t.store.has(k as SessionKey))).toEqual([]);
+      expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/login');
+      expect(t.toast.texts()).toEqual([]);
+    });
+
+    it('sends one sign-out for quick taps', () => {
+      const t = setUp(signedIn);
+      t.tap('Logout');
+      t.tap('Logout');
+      expect(t.logouts.count()).toBe(1);
     });
   });
 

@@ -12,7 +12,10 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { untilSessionEnds } from '../common/screen/session';
+import { sendGuard } from '../common/screen/send-guard';
+import { GENERAL_FAILURE } from '../common/texts';
+import { ToastMessage } from '../common/toast/toast';
+import { failureKind } from '../functions';
 import { AuthService } from '../service/auth.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
@@ -52,6 +55,7 @@ export const MORE_MENUS: Readonly<Record<string, readonly MoreEntry[]>> = {
 })
 export class MorePage implements OnInit {
   private readonly auth = inject(AuthService);
+  private readonly toast = inject(ToastMessage);
   private readonly store = inject(SessionStore);
   private readonly sessionData = inject(SessionDataService);
   private readonly backButton = inject(BackButtonClaim);
@@ -64,6 +68,9 @@ export class MorePage implements OnInit {
     const role = this.roleName();
     return role !== null && Object.hasOwn(MORE_MENUS, role) ? MORE_MENUS[role] : [];
   });
+
+  /** One sign-out at a time. */
+  private readonly signingOut = sendGuard();
 
   constructor() {
     addIcons({
@@ -103,17 +110,26 @@ export class MorePage implements OnInit {
     void this.router.navigateByUrl(url);
   }
 
-  /** Signs out on the server, then clears the whole store; a failure changes nothing. */
+  /**
+   * Signs out on the server, then clears the whole store and opens sign-in. A refused
+   * token (401) signs out all the same: the server no longer accepts this session, and
+   * keeping it would leave the user stuck signed in. Any other failure changes nothing.
+   */
   logoutUser(): void {
-    this.auth
-      .LogOut({ deviceId: this.store.get('deviceId') ?? '' })
-      .pipe(untilSessionEnds(this.store))
-      .subscribe({
-        next: () => {
-          this.store.clear();
-          void this.router.navigateByUrl('/login');
-        },
-        error: () => undefined,
-      });
+    this.signingOut.run(() => this.auth.LogOut({ deviceId: this.store.get('deviceId') ?? '' }), {
+      next: () => this.signedOut(),
+      error: (failure: unknown) => {
+        if (failureKind(failure) === 'unauthorized') {
+          this.signedOut();
+        } else {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
+      },
+    });
+  }
+
+  private signedOut(): void {
+    this.store.clear();
+    void this.router.navigateByUrl('/login');
   }
 }

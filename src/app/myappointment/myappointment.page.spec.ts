@@ -173,7 +173,9 @@ describe('MyappointmentPage', () => {
     expect(links.calls).toHaveLength(0);
 
     names.answer(0, mainReply([
+      null,
       { UserDetailsId: 2002, Name: 'Tom Okafor' },
+      { Name: 'Nobody' },
       { UserDetailsId: 2001, Name: 'Maya Rivera' },
     ]));
     expect(links.args()).toEqual([{ UserDetailsId: 2001 }, { UserDetailsId: 2002 }]);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { GENERAL_FAILURE } from '../common/texts';
 import { AppointmentCategory, SlotGroup, SlotQuery } from '../model/appointment';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
 import { AppointmentService } from '../service/appointment.service';
@@ -113,6 +114,18 @@ describe('RescheduleAdminAppPage', () => {
     slots.answer(2, [{ dayTime: 'Evening', slots: [{ time: '05:00 PM - 05:30 PM', slotId: 16, availablity: true }] }]);
     slots.answer(1, MORNING);
     expect(view()).toMatchObject({ slots: ['05:00 PM - 05:30 PM'], chosenSlot: null, chosenCategory: 'Initial Consultation' });
+  });
+
+  it.each([
+    ['a call that failed', { status: 0, body: null }, false, [GENERAL_FAILURE]],
+    ['a server fault', { status: 500, body: 'down' }, false, [GENERAL_FAILURE]],
+    ['a refusal', { status: 400, body: 'Unknown category.' }, true, []],
+  ])('after %s of the slot query, "No slots available." shows: %s', (_what, failure, noSlots, told) => {
+    const { view, categories, slots, fakes } = setUp();
+    categories.answer(0, CATEGORIES);
+    slots.fail(0, failure);
+    expect(view()).toMatchObject({ slots: [], noSlots });
+    expect(fakes.toast.texts()).toEqual(told);
   });
 
   it('without categories asks for no slots until a day is tapped, then for the category of the address', () => {

@@ -6,6 +6,7 @@ import { latestReply } from '../common/screen/latest-reply';
 import { sendGuard } from '../common/screen/send-guard';
 import { SheetInputs, SheetOpener } from '../common/screen/sheets';
 import { ChosenSlot, SlotPicker } from '../common/slot-picker/slot-picker';
+import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
 import { chosenDayIso, fromServerDay, today } from '../dates';
@@ -89,7 +90,12 @@ export class RescheduleAdminAppPage implements OnInit {
     }
     this.slotLoad.run(this.booking.freeSlots(this.slotQuery()), {
       next: (groups) => this.picker.showGroups(groups),
-      error: () => this.picker.showGroups([]),
+      error: (failure: unknown) => {
+        // A call that failed is told as such, not as a day without free slots.
+        if (this.picker.showFailure(failure)) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
+      },
     });
   }
 

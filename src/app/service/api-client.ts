@@ -1,8 +1,18 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Observable, ReplaySubject, TimeoutError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { ApiFailure } from '../model/api';
 import { SessionStore } from './session-store';
+
+/**
+ * How long a call may wait for its reply before it fails as a lost connection does
+ * (status 0), so that no screen waits for ever. The build's `requestTimeoutMs` setting.
+ */
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => environment.requestTimeoutMs,
+});
 
 /** Which `Authorization` a request carries besides `Content-Type: application/json`. */
 export type HeaderKind = 'none' | 'certificate' | 'bearer';
@@ -33,12 +43,14 @@ function failureBody(error: unknown): unknown {
  * Sends the requests of the client services. Each call sends exactly one request at
  * once, whether or not anyone subscribes, and replays its one outcome to every
  * subscriber: the 2xx body read as JSON, or an `ApiFailure` with status and body.
- * Nothing here retries, times out, caches or shows anything.
+ * A call without a reply after `REQUEST_TIMEOUT_MS` is given up (the request aborted)
+ * and fails with status 0. Nothing here retries, caches or shows anything.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly store = inject(SessionStore);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
   post<T>(url: string, auth: HeaderKind, body?: unknown): Observable<T> {
     return this.send<T>('POST', url, auth, body);
@@ -67,6 +79,7 @@ export class ApiClient {
     }
     this.http
       .request(method, url, { body, headers, observe: 'response', responseType: 'text' })
+      .pipe(timeout(this.timeoutMs))
       .subscribe({
         next: (response) => {
           const parsed = parseJson(response.body ?? '');
@@ -77,8 +90,12 @@ export class ApiClient {
             outcome.error({ status: response.status, body: response.body } satisfies ApiFailure);
           }
         },
-        error: (error: HttpErrorResponse) =>
-          outcome.error({ status: error.status, body: failureBody(error.error) } satisfies ApiFailure),
+        error: (error: HttpErrorResponse | TimeoutError) =>
+          outcome.error(
+            (error instanceof TimeoutError
+              ? { status: 0, body: null }
+              : { status: error.status, body: failureBody(error.error) }) satisfies ApiFailure,
+          ),
       });
     return outcome.asObservable();
   }

@@ -38,22 +38,26 @@ export class BookingAreaService {
 
   /**
    * The free slots of the query, by group. A reply that is no list holds none; groups
-   * without a slot list and slots without a time or an id are dropped.
+   * without a heading or a slot list, and slots without a time or an id, are dropped.
    */
   freeSlots(query: SlotQuery): Observable<SlotGroup[]> {
     return this.appointments.getAppointments(query).pipe(
       map((reply) =>
-        recordsOf<Record<string, unknown>>(reply)
-          .filter((group) => Array.isArray(group['slots']))
-          .map((group) => ({ ...(group as unknown as SlotGroup), slots: listedSlots(group) })),
+        recordsOf<Record<string, unknown>>(reply, { dayTime: 'string', slots: 'list' }).map((group) => ({
+          ...(group as unknown as SlotGroup),
+          slots: listedSlots(group),
+        })),
       ),
     );
   }
 
-  /** The coming appointments of the query; a reply that is no list holds none, and entries that are no record or lack an id are dropped. */
+  /**
+   * The coming appointments of the query; a reply that is no list holds none, and entries
+   * that are no record or lack the appointment's id or day are dropped.
+   */
   appointmentList(query: AppointmentListQuery): Observable<AppointmentRecord[]> {
     return this.appointments
       .getAppointmentForDashboard(query)
-      .pipe(map((reply) => recordsOf<AppointmentRecord>(reply, { appointmentId: 'id' })));
+      .pipe(map((reply) => recordsOf<AppointmentRecord>(reply, { appointmentId: 'id', bookingDate: 'string' })));
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { TEST_CRYPTO_KEY, mainReply, provideScreenTesting, seedStore, undecryptableReply } from '../testing';
-import { isUnusableReply, mainPayload, recordsOf, refusedByServer } from './replies';
+import { isUnusableReply, mainPayload, recordsOf } from './replies';
 
 describe('reply boundary', () => {
   beforeEach(() => {
@@ -48,21 +48,5 @@ describe('reply boundary', () => {
     ]);
     expect(recordsOf({ not: 'a list' })).toEqual([]);
     expect(recordsOf([{}, null])).toEqual([{}]);
-  });
-
-  it.each([
-    ['a 4xx refusal', { status: 403, body: 'no' }, true],
-    ['another StatusCode', () => mainReply([], 403), true],
-    ['no connection', { status: 0, body: null }, false],
-    ['a server error', { status: 503, body: 'down' }, false],
-    ['a body that is no JSON', { status: 200, body: '<html>' }, false],
-    ['an undecryptable payload', undecryptableReply, false],
-    ['an error that is no call failure', new Error('x'), false],
-  ])('tells %s from a failed call', async (_case, failure, refused) => {
-    let error: unknown = failure;
-    if (typeof failure === 'function') {
-      error = await firstValueFrom(of(failure()).pipe(mainPayload())).catch((e: unknown) => e);
-    }
-    expect(refusedByServer(error)).toBe(refused);
   });
 });

@@ -19,19 +19,6 @@ export function isUnusableReply(failure: unknown): boolean {
 }
 
 /**
- * True when the server answered and refused (a 4xx status, or a main-API reply with
- * another `StatusCode`); false when the call itself failed: no connection, time-out, 5xx,
- * a body that is no JSON or a payload that does not decrypt.
- */
-export function refusedByServer(failure: unknown): boolean {
-  if (!isApiFailure(failure)) {
-    return false;
-  }
-  const body = failure.body;
-  return (failure.status >= 400 && failure.status < 500) || (isRecord(body) && body['unusable'] === 'StatusCode');
-}
-
-/**
  * The decrypted payload of a main-API reply with `StatusCode` 200. Any other code, a
  * reply that is no record, or a payload that does not decrypt becomes a failure.
  */
@@ -49,7 +36,7 @@ export function mainPayload<T = unknown>(): OperatorFunction<unknown, T> {
 }
 
 /** A field test: which keys an entry needs, and of which JSON type. */
-export type FieldKinds = Record<string, 'string' | 'number' | 'boolean' | 'id' | 'present'>;
+export type FieldKinds = Record<string, 'string' | 'number' | 'boolean' | 'id' | 'present' | 'list'>;
 
 function hasKind(value: unknown, kind: FieldKinds[string]): boolean {
   switch (kind) {
@@ -61,6 +48,8 @@ function hasKind(value: unknown, kind: FieldKinds[string]): boolean {
       );
     case 'present':
       return value !== undefined && value !== null;
+    case 'list':
+      return Array.isArray(value);
     default:
       return typeof value === kind;
   }

@@ -395,6 +395,13 @@ describe('SignInChainService: the login screen', () => {
     ['customer list unreadable', (w) => (w.getCustomerList = () => garbled()), UP_TO_USER, GENERAL_FAILURE, false],
     ['customer list empty', (w) => (w.getCustomerList = () => of(mainReply([]))), UP_TO_USER, GENERAL_FAILURE, false],
     [
+      'customer list of nothing usable',
+      (w) => (w.getCustomerList = () => of(mainReply([null, {}, { OrganizationName: 'No id' }]))),
+      UP_TO_USER,
+      GENERAL_FAILURE,
+      false,
+    ],
+    [
       'membership StatusCode 404',
       (w) => (w.getUserCustomer = () => of(mainReply(null, { StatusCode: 404 }))),
       [...UP_TO_USER, 'CustomerId'],
@@ -559,8 +566,12 @@ describe('SignInChainService: the login screen', () => {
     const customers = [
       { CustomerId: 1, OrganizationName: 'City Eye Hospital' },
       { CustomerId: 3, OrganizationName: 'Lakeside Eye Clinic' },
+      // A name is shown as text, whatever it holds.
+      { CustomerId: '5', OrganizationName: '<b>North</b>' },
     ];
-    world.getCustomerList = () => of(mainReply(customers));
+    // Entries that cannot be offered as options never reach the sheet.
+    const broken = [null, {}, { CustomerId: 4 }, { OrganizationName: 'No id' }, { CustomerId: 'x', OrganizationName: 'Bad id' }];
+    world.getCustomerList = () => of(mainReply([broken[0], customers[0], ...broken.slice(1), customers[1], customers[2]]));
     const t = setUp(world);
     await t.signIn();
     expect(t.hospitals()).toEqual(customers);

@@ -19,7 +19,7 @@ import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { BearerTokenService } from './bearer-token.service';
 import { PushRegistrationService } from './push-registration.service';
-import { mainPayload } from './replies';
+import { mainPayload, recordsOf } from './replies';
 import { SessionDataService } from './sessionData.service';
 import { SessionStore } from './session-store';
 
@@ -336,9 +336,10 @@ export class SignInChainService {
   }
 
   private async getCustomerList(run: SignInRun, userId: ServerId): Promise<Customer[]> {
-    const customers = await this.mainCall<Customer[]>(run, this.auth.getCustomerList({ userId }));
-    // An account without a customer cannot sign in anywhere.
-    if (!Array.isArray(customers) || customers.length === 0) {
+    // Only hospitals with an id and a name can be chosen; without one nobody can sign in.
+    const reply = await this.mainCall<unknown>(run, this.auth.getCustomerList({ userId }));
+    const customers = recordsOf<Customer>(reply, { CustomerId: 'id', OrganizationName: 'string' });
+    if (customers.length === 0) {
       throw new ChainStop(GENERAL_FAILURE);
     }
     return customers;

@@ -2,13 +2,12 @@ import { inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { Dialogs } from '../common/dialogs/dialogs';
-import { refusalText } from '../common/refusal';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { fromServerDay, isTimeWindow } from '../dates';
-import { isNotValid, toId } from '../functions';
+import { failureText, isNotValid, toId } from '../functions';
 import { FieldKinds, isRecordWith } from '../service/replies';
 import { SessionStore } from '../service/session-store';
 
@@ -137,7 +136,7 @@ export class AvailabilityForm {
         },
         error: (failure: unknown) => {
           this.overlay.hide();
-          this.toast.displayToastMessage(refusalText(failure));
+          this.toast.displayToastMessage(failureText(failure));
         },
         complete: () => this.overlay.hide(),
       },

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { CalendarDay, WeekDayCell, cellDay, chosenDayInstant, today, weekDays, weeksBetween } from '../../dates';
-import { isNullOrEmpty } from '../../functions';
+import { failureKind, isNullOrEmpty } from '../../functions';
 import { sameId } from '../values';
 import { ServerId } from '../../model/api';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
@@ -50,6 +50,8 @@ export class SlotPicker {
   readonly groups = signal<SlotGroup[]>([]);
   /** While true, "No slots available." is held back. */
   readonly loading = signal(false);
+  /** The last load failed: the screen said so, and "No slots available." would not be true. */
+  readonly failed = signal(false);
   readonly chosen = signal<ChosenSlot | null>(null);
 
   /** Opens the strip on the week of the chosen day, counted from today's week. */
@@ -128,6 +130,7 @@ export class SlotPicker {
     this.chosen.set(null);
     this.groups.set([]);
     this.loading.set(false);
+    this.failed.set(false);
   }
 
   /** The chosen slot, day and category as the confirmation sheet takes them; the slot's time is cut at " - ". */
@@ -145,9 +148,21 @@ export class SlotPicker {
     };
   }
 
-  /** The groups of a load that ended (none after a failure). */
+  /** The groups of a load that ended. */
   showGroups(groups: SlotGroup[]): void {
     this.groups.set(groups);
     this.loading.set(false);
+  }
+
+  /**
+   * A load that failed. The server's refusal reads as a day without free slots; a call that
+   * failed itself shows no groups and no claim that there are no slots, and gives true so
+   * that the screen tells the failure.
+   */
+  showFailure(failure: unknown): boolean {
+    this.showGroups([]);
+    const told = failureKind(failure) !== 'refused';
+    this.failed.set(told);
+    return told;
   }
 }

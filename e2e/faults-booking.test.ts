@@ -1,0 +1,288 @@
+/**
+ * Server faults on the booking screens: the categories, the free-slot query, "Book" and
+ * "Reschedule" of the confirmation sheet and the cancellation of My Appointments. A call left
+ * unanswered past the end-to-end build's time-out and a server failure each bring the overlay
+ * down, tell the user with the general failure text, and leave the screen usable; a double
+ * tap sends once.
+ */
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { dayFromToday } from '../fake-api/days';
+import type { Scenario } from '../fake-api/scenarios';
+import { E2E_TIMEOUT, useE2E } from './harness';
+
+const e2e = useE2E();
+afterEach(allAnswered);
+
+const GENERAL = 'Something went wrong..Please contact Administrator';
+const CATEGORIES_PATH = 'api/Category/AppointmentCategoryGet';
+const SLOTS_PATH = 'api/AppointmentSlots/GetAppointmentsforPatient';
+const BOOK_PATH = 'api/AppointmentSlots/BookAppointment';
+const RESCHEDULE_PATH = 'api/AppointmentSlots/RescheduleAppointment';
+const CANCEL_PATH = 'api/AppointmentSlots/CancelAppointment';
+const BOOKED = 'Your appointment is booked successfully.';
+const RESCHEDULED = 'Your appointment is rescheduled successfully.';
+const CANCEL_QUESTION = 'Are you sure you want to cancel the appointment?';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Held by the fake past the end-to-end build's time-out of 4 s (then answered, too late). */
+const unanswered = (path: string): Scenario => ({ path, kind: 'slow', delayMs: 6000, times: 1 });
+const serverFailure = (path: string): Scenario => ({ path, kind: 'fail', status: 500, times: 1 });
+const FAULTS = [
+  { fault: 'a call left unanswered', scenario: unanswered },
+  { fault: 'a server failure', scenario: serverFailure },
+];
+
+/** Waits until the fake has answered every call, so that none lands in the next test's state. */
+async function allAnswered(): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await e2e.requests()).some((r) => r.status === null)) {
+    if (Date.now() > deadline) throw new Error('the fake still holds a call');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function callsOf(path: string): Promise<number> {
+  return (await e2e.requests()).filter((r) => r.endpointPath === path).length;
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor({ state: 'visible' });
+}
+
+async function expectNoOverlay(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+}
+
+/** Two taps in one go, before anything the first one starts can show. */
+async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+/** The screen of that kind which is shown (the navigation stack keeps hidden ones in the page). */
+function screen(page: Page, tag: string): Locator {
+  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
+}
+
+const sheet = (page: Page) => page.locator('ion-modal app-create-appointment');
+
+async function signedIn(): Promise<Page> {
+  const page = await e2e.open({ store: await e2e.session('patient') });
+  await e2e.expectRoute(page, '/tabs/dashboard');
+  return page;
+}
+
+async function openBooking(page: Page): Promise<Locator> {
+  await page.locator('.appointment-fab ion-fab-button').click();
+  await e2e.expectRoute(page, '/tabs/book-appointment');
+  return screen(page, 'app-book-appointment');
+}
+
+async function chooseDay(booking: Locator, day: string): Promise<void> {
+  const cell = booking.locator(`.day-cell[data-day="${day}"]`);
+  for (let step = 0; step < 3 && (await cell.count()) === 0; step++) {
+    const sunday = await booking.locator('.day-cell').first().getAttribute('data-day');
+    await booking.locator('.week-arrow.next').click();
+    await booking.locator(`.day-cell[data-day="${sunday}"]`).waitFor({ state: 'detached' });
+  }
+  await cell.click();
+  await booking.locator('.day-cell.chosen').and(cell).waitFor();
+}
+
+const category = (booking: Locator) => booking.locator('ion-chip.category', { hasText: 'Initial Consultation' });
+const slot = (booking: Locator) => booking.locator('ion-chip.slot', { hasText: '10:00 AM - 10:30 AM' });
+
+/** The booking screen on a day with free slots, the category not yet chosen. */
+async function bookingOnFreeDay(page: Page): Promise<Locator> {
+  const booking = await openBooking(page);
+  await category(booking).waitFor();
+  await chooseDay(booking, dayFromToday(7));
+  return booking;
+}
+
+/** The confirmation sheet for a free slot a week ahead. */
+async function confirmationSheet(page: Page): Promise<Locator> {
+  const booking = await bookingOnFreeDay(page);
+  await category(booking).click();
+  await slot(booking).click();
+  await booking.locator('ion-chip.slot.chosen').waitFor();
+  await booking.locator('ion-fab-button.check').click();
+  await sheet(page).locator('ion-button.submit').waitFor();
+  return sheet(page);
+}
+
+describe('booking screen under faults', () => {
+  test('a failed category load is told, and the next visit asks again', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn();
+    await e2e.api.scenario(serverFailure(CATEGORIES_PATH));
+    let booking = await openBooking(page);
+    await expectToast(page, GENERAL);
+    assert.equal(await booking.locator('ion-chip.category').count(), 0);
+
+    await booking.locator('ion-button.close').click();
+    await e2e.expectRoute(page, '/tabs/dashboard');
+    booking = await openBooking(page);
+    await category(booking).waitFor();
+    assert.equal(await callsOf(CATEGORIES_PATH), 2);
+  });
+
+  for (const { fault, scenario } of FAULTS) {
+    test(`a free-slot query after ${fault}: the general failure text, no claim of no slots, and the next tap lists them`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn();
+      const booking = await bookingOnFreeDay(page);
+      await e2e.api.scenario(scenario(SLOTS_PATH));
+      await category(booking).click();
+      await expectToast(page, GENERAL);
+      await expectNoOverlay(page);
+      assert.equal(await booking.locator('.no-slots').count(), 0, '"No slots available." would not be true');
+      await category(booking).click();
+      await slot(booking).waitFor();
+    });
+  }
+
+  test('leaving the screen while its query runs takes its overlay down', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn();
+    const booking = await bookingOnFreeDay(page);
+    await e2e.api.scenario({ path: SLOTS_PATH, kind: 'slow', delayMs: 3000, times: 1 });
+    await category(booking).click();
+    await page.locator('ion-loading').waitFor();
+    await e2e.pressBack(page);
+    await e2e.expectRoute(page, '/tabs/dashboard');
+    await expectNoOverlay(page);
+    assert.ok((await e2e.requests()).some((r) => r.endpointPath === SLOTS_PATH && r.status === null), 'the query still runs');
+  });
+
+  test('a double tap on the check button opens one sheet', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn();
+    const booking = await bookingOnFreeDay(page);
+    await category(booking).click();
+    await slot(booking).click();
+    await tapTwice(booking.locator('ion-fab-button.check'));
+    await sheet(page).locator('ion-button.submit').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('ion-modal:has(app-create-appointment)').count(), 1);
+  });
+});
+
+describe('confirmation sheet under faults', () => {
+  for (const { fault, scenario } of FAULTS) {
+    test(`"Book" after ${fault}: the general failure text, the sheet stays, and the next tap books`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn();
+      const confirmation = await confirmationSheet(page);
+      await e2e.api.scenario(scenario(BOOK_PATH));
+      await confirmation.locator('ion-button.submit').click();
+      await expectToast(page, GENERAL);
+      await expectNoOverlay(page);
+      assert.equal(await sheet(page).count(), 1, 'the sheet stays open');
+      await confirmation.locator('ion-button.submit').click();
+      await page.locator('ion-alert', { hasText: BOOKED }).waitFor();
+      await e2e.expectRoute(page, '/tabs/dashboard');
+    });
+  }
+
+  test('a double tap on "Book" books once', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn();
+    const confirmation = await confirmationSheet(page);
+    await tapTwice(confirmation.locator('ion-button.submit'));
+    await page.locator('ion-alert', { hasText: BOOKED }).waitFor();
+    assert.equal(await callsOf(BOOK_PATH), 1);
+    assert.equal(await page.locator('ion-toast').count(), 0, 'no refusal of a second booking');
+  });
+
+  async function rescheduleSheet(page: Page): Promise<Locator> {
+    const list = await openMyAppointments(page);
+    await row(list, dayFromToday(3)).locator('ion-button.reschedule').click();
+    const booking = screen(page, 'app-book-appointment');
+    await booking.locator('ion-chip.category.chosen').waitFor();
+    await chooseDay(booking, dayFromToday(10));
+    await slot(booking).click();
+    await booking.locator('ion-chip.slot.chosen').waitFor();
+    await booking.locator('ion-fab-button.check').click();
+    await sheet(page).locator('ion-button.submit', { hasText: 'Reschedule' }).waitFor();
+    return sheet(page);
+  }
+
+  for (const { fault, scenario } of [
+    { fault: 'a server failure', scenario: serverFailure(RESCHEDULE_PATH) },
+    { fault: 'a refused token', scenario: { path: RESCHEDULE_PATH, kind: '401', times: 1 } satisfies Scenario },
+  ]) {
+    test(`"Reschedule" after ${fault} shows the general failure text, not "slot already booked"`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn();
+      const confirmation = await rescheduleSheet(page);
+      await e2e.api.scenario(scenario);
+      await confirmation.locator('ion-button.submit').click();
+      await expectToast(page, GENERAL);
+      await expectNoOverlay(page);
+      await confirmation.locator('ion-button.submit').click();
+      await page.locator('ion-alert', { hasText: RESCHEDULED }).waitFor();
+    });
+  }
+
+  test('a double tap on "Reschedule" moves the appointment once', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn();
+    const confirmation = await rescheduleSheet(page);
+    await tapTwice(confirmation.locator('ion-button.submit'));
+    await page.locator('ion-alert', { hasText: RESCHEDULED }).waitFor();
+    assert.equal(await callsOf(RESCHEDULE_PATH), 1);
+  });
+});
+
+function shown(day: string): string {
+  const [y, m, d] = day.split('-');
+  return `${d}-${MONTHS[Number(m) - 1]}-${y}`;
+}
+
+async function openMyAppointments(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button[tab="more"]').click();
+  await e2e.expectRoute(page, '/tabs/more');
+  await screen(page, 'app-more').getByText('My Appointments', { exact: true }).click();
+  await e2e.expectRoute(page, '/myappointment');
+  const list = screen(page, 'app-myappointment');
+  await list.locator('ion-item.appointment').first().waitFor();
+  await expectNoOverlay(page);
+  return list;
+}
+
+function row(list: Locator, day: string): Locator {
+  return list.locator('ion-item.appointment', { has: list.page().locator('.day', { hasText: shown(day) }) });
+}
+
+describe('cancellation under faults', () => {
+  const question = (page: Page) => page.locator('ion-alert', { hasText: CANCEL_QUESTION });
+
+  async function cancelRow(page: Page, list: Locator): Promise<void> {
+    await row(list, dayFromToday(9)).locator('ion-button.cancel').click();
+    await question(page).locator('button', { hasText: 'Yes' }).click();
+  }
+
+  for (const { fault, scenario } of FAULTS) {
+    test(`a cancellation after ${fault}: the general failure text, the row stays, and the next try cancels`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn();
+      const list = await openMyAppointments(page);
+      await e2e.api.scenario(scenario(CANCEL_PATH));
+      await cancelRow(page, list);
+      await expectToast(page, GENERAL);
+      await expectNoOverlay(page);
+      assert.equal(await row(list, dayFromToday(9)).count(), 1);
+      await cancelRow(page, list);
+      await page.locator('ion-alert', { hasText: 'Appointment has been cancelled successfully.' }).waitFor();
+      await row(list, dayFromToday(9)).waitFor({ state: 'detached' });
+    });
+  }
+
+  test('a double tap on "Cancel" asks once, and one on "Yes" cancels once', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn();
+    const list = await openMyAppointments(page);
+    await tapTwice(row(list, dayFromToday(9)).locator('ion-button.cancel'));
+    await question(page).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await question(page).count(), 1);
+    await tapTwice(question(page).locator('button', { hasText: 'Yes' }));
+    await page.locator('ion-alert', { hasText: 'Appointment has been cancelled successfully.' }).waitFor();
+    assert.equal(await callsOf(CANCEL_PATH), 1);
+  });
+});
