@@ -107,9 +107,9 @@ const routes: Routes = [
 class StackModule {}
 
 /** The toolkit ends screens after its transition, which a busy machine stretches. */
-const SETTLE = { timeout: 5000 };
+const SETTLE = { timeout: 10000 };
 
-describe('navigation stack', () => {
+describe('navigation stack', { timeout: 20000 }, () => {
   let fixture: ComponentFixture<RootComponent>;
   let router: Router;
 

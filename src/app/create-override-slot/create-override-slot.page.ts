@@ -3,6 +3,7 @@ import { SERVER_DAY, formatDay, pickedDay, timeOffDayIso } from '../dates';
 import { OverrideSlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
 import { AvailabilityForm, timeOffAddCheck } from '../slot/availability-form';
+import { DateField } from '../slot/availability-sheet.component';
 
 /** A date picker's value as the add form shows it: its local day as "DD-MM-YYYY". */
 function shownDay(value: string | null): string {
@@ -20,7 +21,6 @@ function sentDay(value: string | null): string {
 @Component({
   selector: 'app-create-override-slot',
   templateUrl: './create-override-slot.page.html',
-  styleUrl: './create-override-slot.page.scss',
   standalone: false,
 })
 export class CreateOverrideSlotPage {
@@ -32,6 +32,23 @@ export class CreateOverrideSlotPage {
   readonly endDate = signal<string | null>(null);
   readonly startText = computed(() => shownDay(this.startDate()));
   readonly endText = computed(() => shownDay(this.endDate()));
+  /** A tap anywhere on a row opens its picker. */
+  readonly dates: readonly DateField[] = [
+    {
+      label: 'Pick Start Date',
+      triggerId: 'startDateRow',
+      text: this.startText,
+      value: this.startDate,
+      pick: (value) => this.startDate.set(value),
+    },
+    {
+      label: 'Pick End Date',
+      triggerId: 'endDateRow',
+      text: this.endText,
+      value: this.endDate,
+      pick: (value) => this.endDate.set(value),
+    },
+  ];
 
   validateFields(): boolean {
     return this.form.passes(
@@ -52,9 +69,5 @@ export class CreateOverrideSlotPage {
       endTime: this.form.dateValue2(),
     };
     this.form.save(() => this.slots.createOverrideSlot(period), 'Time off is added successfully.');
-  }
-
-  back(): void {
-    this.form.dismiss();
   }
 }

@@ -8,7 +8,6 @@ import { AvailabilityForm, weeklyAddCheck } from '../slot/availability-form';
 @Component({
   selector: 'app-create-slot',
   templateUrl: './create-slot.page.html',
-  styleUrl: './create-slot.page.scss',
   standalone: false,
 })
 export class CreateSlotPage {
@@ -39,9 +38,5 @@ export class CreateSlotPage {
       endTime: this.form.dateValue2(),
     };
     this.form.save(() => this.slots.createSlot(slot), 'Slot is added successfully.');
-  }
-
-  back(): void {
-    this.form.dismiss();
   }
 }

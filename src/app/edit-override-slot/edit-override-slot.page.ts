@@ -1,10 +1,9 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { GENERAL_FAILURE } from '../common/texts';
-import { ToastMessage } from '../common/toast/toast';
 import { SERVER_DAY, SHORT_DAY, chosenDayIso, formatDay, fromServerDay, parseDay, pickedDay } from '../dates';
 import { OverrideSlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityForm, entryFromJson, timeOffEditCheck } from '../slot/availability-form';
+import { AvailabilityForm, timeOffEditCheck } from '../slot/availability-form';
+import { DateField } from '../slot/availability-sheet.component';
 
 /** A period's dates as the server sent them ("DD-MM-YYYY"), beside the list's short display form. */
 export interface ServerDates {
@@ -37,7 +36,6 @@ function sentDay(text: string): string {
 @Component({
   selector: 'app-edit-override-slot',
   templateUrl: './edit-override-slot.page.html',
-  styleUrl: './edit-override-slot.page.scss',
   standalone: false,
 })
 export class EditOverrideSlotPage implements OnInit {
@@ -46,7 +44,6 @@ export class EditOverrideSlotPage implements OnInit {
   @Input() serverDates: ServerDates | null = null;
 
   private readonly slots = inject(SlotService);
-  private readonly toast = inject(ToastMessage);
   readonly form = new AvailabilityForm();
   /** The date pickers' confirmed values: empty at first, so the pickers open without a day. */
   readonly startDate = signal<string | null>(null);
@@ -54,16 +51,33 @@ export class EditOverrideSlotPage implements OnInit {
   /** The days as "DD-MM-YYYY" texts. */
   readonly startDateString = signal('');
   readonly endDateString = signal('');
+  /** Only a tap on a field opens its picker. */
+  readonly dates: readonly DateField[] = [
+    {
+      label: 'Pick Start date',
+      triggerId: 'startDateField',
+      fieldOnly: true,
+      text: this.startDateString,
+      value: this.startDate,
+      pick: (value) => this.changeDateSring('start', value),
+    },
+    {
+      label: 'Pick End date',
+      triggerId: 'endDateField',
+      fieldOnly: true,
+      text: this.endDateString,
+      value: this.endDate,
+      pick: (value) => this.changeDateSring('end', value),
+    },
+  ];
   private entry: OverrideSlot | null = null;
 
   ngOnInit(): void {
-    this.entry = entryFromJson<OverrideSlot>(this.slot, {
+    this.entry = this.form.startFrom<OverrideSlot>(this.slot, {
       overrideSlotId: 'number',
       startDate: 'string',
       endDate: 'string',
     });
-    this.form.dateValue1.set(String(this.entry?.startTime ?? ''));
-    this.form.dateValue2.set(String(this.entry?.endTime ?? ''));
     this.startDateString.set(editedDayText(this.serverDates?.startDate, this.entry?.startDate ?? ''));
     this.endDateString.set(editedDayText(this.serverDates?.endDate, this.entry?.endDate ?? ''));
   }
@@ -85,26 +99,24 @@ export class EditOverrideSlotPage implements OnInit {
   }
 
   editSlot(): void {
-    if (!this.validateFields()) {
-      return;
+    if (this.validateFields()) {
+      this.form.saveChanges(
+        this.entry,
+        (entry) => this.slots.editOverrideSlot(this.changed(entry)),
+        'Time off is updated successfully.',
+      );
     }
-    if (this.entry === null) {
-      // Opened without a period (through its address): there is nothing to change.
-      this.toast.displayToastMessage(GENERAL_FAILURE);
-      return;
-    }
-    const period: OverrideSlot = {
-      overrideSlotId: this.entry.overrideSlotId,
+  }
+
+  /** The period with the sheet's days and times and the stored owner; its id stays. */
+  private changed(entry: OverrideSlot): OverrideSlot {
+    return {
+      overrideSlotId: entry.overrideSlotId,
       startDate: sentDay(this.startDateString()),
       endDate: sentDay(this.endDateString()),
       userId: this.form.owner(),
       startTime: this.form.dateValue1(),
       endTime: this.form.dateValue2(),
     };
-    this.form.save(() => this.slots.editOverrideSlot(period), 'Time off is updated successfully.');
-  }
-
-  back(): void {
-    this.form.dismiss();
   }
 }

@@ -1,9 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { GENERAL_FAILURE } from '../common/texts';
-import { ToastMessage } from '../common/toast/toast';
 import { WeeklySlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityForm, entryFromJson, weeklyEditCheck } from '../slot/availability-form';
+import { AvailabilityForm, weeklyEditCheck } from '../slot/availability-form';
 
 /**
  * The edit form of a weekly slot: its from and to times; its day and id stay. Shown as a
@@ -12,7 +10,6 @@ import { AvailabilityForm, entryFromJson, weeklyEditCheck } from '../slot/availa
 @Component({
   selector: 'app-edit-slot',
   templateUrl: './edit-slot.page.html',
-  styleUrl: './edit-slot.page.scss',
   standalone: false,
 })
 export class EditSlotPage implements OnInit {
@@ -20,14 +17,11 @@ export class EditSlotPage implements OnInit {
   @Input() slot = '';
 
   private readonly slots = inject(SlotService);
-  private readonly toast = inject(ToastMessage);
   readonly form = new AvailabilityForm();
   private entry: WeeklySlot | null = null;
 
   ngOnInit(): void {
-    this.entry = entryFromJson<WeeklySlot>(this.slot, { slotId: 'number', weekDay: 'string' });
-    this.form.dateValue1.set(String(this.entry?.startTime ?? ''));
-    this.form.dateValue2.set(String(this.entry?.endTime ?? ''));
+    this.entry = this.form.startFrom<WeeklySlot>(this.slot, { slotId: 'number', weekDay: 'string' });
   }
 
   validateFields(): boolean {
@@ -35,25 +29,19 @@ export class EditSlotPage implements OnInit {
   }
 
   editSlot(): void {
-    if (!this.validateFields()) {
-      return;
+    if (this.validateFields()) {
+      this.form.saveChanges(this.entry, (entry) => this.slots.editSlot(this.changed(entry)), 'Slot is updated successfully.');
     }
-    if (this.entry === null) {
-      // Opened without a slot (through its address): there is nothing to change.
-      this.toast.displayToastMessage(GENERAL_FAILURE);
-      return;
-    }
-    const slot: WeeklySlot = {
-      slotId: this.entry.slotId,
+  }
+
+  /** The slot with the sheet's times and the stored owner; its id and day stay. */
+  private changed(entry: WeeklySlot): WeeklySlot {
+    return {
+      slotId: entry.slotId,
       userId: this.form.owner(),
-      weekDay: this.entry.weekDay,
+      weekDay: entry.weekDay,
       startTime: this.form.dateValue1(),
       endTime: this.form.dateValue2(),
     };
-    this.form.save(() => this.slots.editSlot(slot), 'Slot is updated successfully.');
-  }
-
-  back(): void {
-    this.form.dismiss();
   }
 }

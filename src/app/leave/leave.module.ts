@@ -1,43 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CreateOverrideSlotSheetModule } from '../create-override-slot/create-override-slot-sheet.module';
 import { EditOverrideSlotSheetModule } from '../edit-override-slot/edit-override-slot-sheet.module';
+import { AVAILABILITY_LIST_PARTS } from '../slot/availability-list';
 import { LeavePageRoutingModule } from './leave-routing.module';
 import { LeavePage } from './leave.page';
 
 @NgModule({
-  imports: [
-    LeavePageRoutingModule,
-    CreateOverrideSlotSheetModule,
-    EditOverrideSlotSheetModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [LeavePageRoutingModule, CreateOverrideSlotSheetModule, EditOverrideSlotSheetModule, AVAILABILITY_LIST_PARTS],
   declarations: [LeavePage],
 })
 export class LeavePageModule {}

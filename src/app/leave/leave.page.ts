@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { CreateOverrideSlotPage } from '../create-override-slot/create-override-slot.page';
 import { EditOverrideSlotPage, ServerDates } from '../edit-override-slot/edit-override-slot.page';
 import { SHORT_DAY, serverDayForDisplay } from '../dates';
 import { OverrideSlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityList } from '../slot/availability-list';
+import { AvailabilityList, AvailabilityListScreen } from '../slot/availability-list';
 
 /** A listed period: the entry with its dates as shown ("DD-MMM-YY"), and the server's own dates. */
 export interface TimeOffRow {
@@ -31,10 +29,9 @@ export function timeOffRow(period: OverrideSlot): TimeOffRow {
 @Component({
   selector: 'app-leave',
   templateUrl: './leave.page.html',
-  styleUrl: './leave.page.scss',
   standalone: false,
 })
-export class LeavePage {
+export class LeavePage extends AvailabilityListScreen<TimeOffRow> {
   private readonly slots = inject(SlotService);
 
   readonly list = new AvailabilityList<TimeOffRow>({
@@ -43,15 +40,6 @@ export class LeavePage {
     question: 'Are you sure you want to delete Time off?',
     removed: 'Time Off removed successfully',
   });
-
-  constructor() {
-    addIcons({ createOutline, trashOutline });
-    this.list.load();
-  }
-
-  ionViewWillEnter(): void {
-    this.list.claimBackButton();
-  }
 
   create(): void {
     void this.list.openSheet(CreateOverrideSlotPage, {});
@@ -62,9 +50,5 @@ export class LeavePage {
       slot: JSON.stringify(row.entry),
       serverDates: row.serverDates,
     });
-  }
-
-  showDeleteAlert(row: TimeOffRow): void {
-    void this.list.remove(row);
   }
 }

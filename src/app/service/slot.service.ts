@@ -18,8 +18,9 @@ import { FieldKinds, recordsOf } from './replies';
 /** The failure of a call that was not sent because an id in it is no integer. */
 const NO_ID: ApiFailure = { status: 0, body: null };
 
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
+/** Makes the call with the id, or fails at once without sending when it is no integer. */
+function withId<T>(id: unknown, call: (id: number) => Observable<T>): Observable<T> {
+  return typeof id === 'number' && Number.isSafeInteger(id) ? call(id) : throwError(() => NO_ID);
 }
 
 /** What a listed weekly slot needs: its id for changes, and the three texts its row shows. */
@@ -44,16 +45,11 @@ export class SlotService {
 
   /** The owner travels twice: in the query and as the body. */
   getSlots(query: SlotOwnerQuery): Observable<WeeklySlot[]> {
-    if (!isInteger(query.UserId)) {
-      return throwError(() => NO_ID);
-    }
-    return this.api
-      .post<unknown>(
-        this.url(BACKEND.GET_SLOTS_API, 'UserId', query.UserId),
-        'bearer',
-        inWireOrder(query, SLOT_OWNER_QUERY),
-      )
-      .pipe(map((reply) => recordsOf<WeeklySlot>(reply, WEEKLY_ROW)));
+    return withId(query.UserId, (id) =>
+      this.api
+        .post<unknown>(this.url(BACKEND.GET_SLOTS_API, 'UserId', id), 'bearer', inWireOrder(query, SLOT_OWNER_QUERY))
+        .pipe(map((reply) => recordsOf<WeeklySlot>(reply, WEEKLY_ROW))),
+    );
   }
 
   createSlot(slot: WeeklySlot): Observable<unknown> {
@@ -65,20 +61,16 @@ export class SlotService {
   }
 
   deleteSlot(request: SlotDeleteRequest): Observable<unknown> {
-    if (!isInteger(request.SlotId)) {
-      return throwError(() => NO_ID);
-    }
-    return this.api.delete(this.url(BACKEND.DELETE_SLOTS_API, 'SlotId', request.SlotId), 'bearer');
+    return withId(request.SlotId, (id) => this.api.delete(this.url(BACKEND.DELETE_SLOTS_API, 'SlotId', id), 'bearer'));
   }
 
   /** The owner travels in the query only. */
   getOverrideSlots(query: SlotOwnerQuery): Observable<OverrideSlot[]> {
-    if (!isInteger(query.UserId)) {
-      return throwError(() => NO_ID);
-    }
-    return this.api
-      .get<unknown>(this.url(BACKEND.GET_OVERRIDE_SLOT_API, 'UserId', query.UserId), 'bearer')
-      .pipe(map((reply) => recordsOf<OverrideSlot>(reply, TIME_OFF_ROW)));
+    return withId(query.UserId, (id) =>
+      this.api
+        .get<unknown>(this.url(BACKEND.GET_OVERRIDE_SLOT_API, 'UserId', id), 'bearer')
+        .pipe(map((reply) => recordsOf<OverrideSlot>(reply, TIME_OFF_ROW))),
+    );
   }
 
   createOverrideSlot(period: OverrideSlot): Observable<unknown> {
@@ -91,12 +83,8 @@ export class SlotService {
 
   /** Takes the period's id as `SlotId` and sends it under the query name `OverrideSlotId`. */
   deleteOverrideSlot(request: SlotDeleteRequest): Observable<unknown> {
-    if (!isInteger(request.SlotId)) {
-      return throwError(() => NO_ID);
-    }
-    return this.api.delete(
-      this.url(BACKEND.DELETE_OVERRIDE_SLOTS_API, 'OverrideSlotId', request.SlotId),
-      'bearer',
+    return withId(request.SlotId, (id) =>
+      this.api.delete(this.url(BACKEND.DELETE_OVERRIDE_SLOTS_API, 'OverrideSlotId', id), 'bearer'),
     );
   }
 
@@ -110,9 +98,6 @@ export class SlotService {
     record: T,
     order: WireOrder<T>,
   ): Observable<unknown> {
-    if (!isInteger(record.userId)) {
-      return throwError(() => NO_ID);
-    }
-    return this.api.post(BACKEND.MAIN_MOBILE_URL + path, 'bearer', inWireOrder(record, order));
+    return withId(record.userId, () => this.api.post(BACKEND.MAIN_MOBILE_URL + path, 'bearer', inWireOrder(record, order)));
   }
 }

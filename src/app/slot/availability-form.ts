@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { UPDATING } from '../common/texts';
+import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { fromServerDay, isTimeWindow } from '../dates';
 import { failureText, isNotValid, toId } from '../functions';
@@ -96,6 +96,17 @@ export class AvailabilityForm {
     return { from: this.dateValue1(), to: this.dateValue2() };
   }
 
+  /**
+   * Reads the entry an edit sheet was given as JSON text and starts from its times; null
+   * when the text holds no such entry.
+   */
+  startFrom<T extends object>(text: string, fields: FieldKinds): T | null {
+    const entry = entryFromJson<T & { startTime?: unknown; endTime?: unknown }>(text, fields);
+    this.dateValue1.set(String(entry?.startTime ?? ''));
+    this.dateValue2.set(String(entry?.endTime ?? ''));
+    return entry;
+  }
+
   /** The owner of what the sheet saves: the stored user id. */
   owner(): number | null {
     return toId(this.store.get('userId'));
@@ -130,6 +141,18 @@ export class AvailabilityForm {
         complete: () => this.overlay.hide(),
       },
     );
+  }
+
+  /**
+   * Saves the changes to the entry an edit sheet was given. A sheet given none (opened
+   * through its address) has nothing to change: the general failure, nothing sent.
+   */
+  saveChanges<T>(entry: T | null, send: (entry: T) => Observable<unknown>, success: string): void {
+    if (entry === null) {
+      this.toast.displayToastMessage(GENERAL_FAILURE);
+      return;
+    }
+    this.save(() => send(entry), success);
   }
 
   dismiss(): void {

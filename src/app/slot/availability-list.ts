@@ -1,5 +1,13 @@
 import { DestroyRef, Type, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
@@ -12,6 +20,20 @@ import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { toId } from '../functions';
 import { SessionStore } from '../service/session-store';
+import { AvailabilityRowComponent } from './availability-row.component';
+
+/** What the templates of the availability lists are made of, for their page modules. */
+export const AVAILABILITY_LIST_PARTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  AvailabilityRowComponent,
+];
 
 /** What one availability list (weekly slots, time off) does with its server and texts. */
 export interface ListSpec<R> {
@@ -52,6 +74,7 @@ export class AvailabilityList<R> {
       this.ended = true;
       void this.sheet?.dismiss();
     });
+    this.load();
   }
 
   load(): void {
@@ -119,5 +142,27 @@ export class AvailabilityList<R> {
         complete: () => this.overlay.hide(),
       },
     );
+  }
+}
+
+/**
+ * An availability list screen: its list, the entry steps and the deletion of a row; the
+ * screen opens its own sheets.
+ */
+export abstract class AvailabilityListScreen<R> {
+  abstract readonly list: AvailabilityList<R>;
+
+  ionViewWillEnter(): void {
+    this.list.claimBackButton();
+  }
+
+  /** Opens the add sheet. */
+  abstract create(): void;
+
+  /** Opens the edit sheet of the row. */
+  abstract editSlot(row: R): void;
+
+  showDeleteAlert(row: R): void {
+    void this.list.remove(row);
   }
 }

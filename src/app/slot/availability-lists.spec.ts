@@ -40,6 +40,8 @@ interface Screen {
   id: number;
   question: string;
   removed: string;
+  /** The names of a row's edit and delete buttons. */
+  buttons: string[];
   add: Type<unknown>;
   edit: Type<unknown>;
 }
@@ -58,6 +60,7 @@ const SCREENS: Screen[] = [
     id: 301,
     question: 'Are you sure you want to delete Slot?',
     removed: 'Slot removed successfully',
+    buttons: ['Edit slot', 'Delete slot'],
     add: CreateSlotPage,
     edit: EditSlotPage,
   },
@@ -74,6 +77,7 @@ const SCREENS: Screen[] = [
     id: 1,
     question: 'Are you sure you want to delete Time off?',
     removed: 'Time Off removed successfully',
+    buttons: ['Edit time off', 'Delete time off'],
     add: CreateOverrideSlotPage,
     edit: EditOverrideSlotPage,
   },
@@ -112,11 +116,13 @@ function rows(fixture: ComponentFixture<unknown>): string[] {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe.each(SCREENS)('$name', (screen) => {
-  it('loads the stored owner\'s entries once at creation and shows them as the server sent them', () => {
+  it('loads the stored owner\'s entries once at creation and shows them as the server sent them, with named buttons', () => {
     const { fixture, page, list } = setUp(screen);
     expect(list.args()).toEqual([{ UserId: 201 }]);
     list.answer(0, [screen.first]);
     expect(rows(fixture)).toEqual([screen.row]);
+    const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-item ion-button');
+    expect([...buttons].map((button) => button.getAttribute('aria-label'))).toEqual(screen.buttons);
     page.ionViewWillEnter();
     expect(list.count()).toBe(1);
   });

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { IonModalToken } from '@ionic/angular';
 import { CreateOverrideSlotSheetModule } from '../create-override-slot/create-override-slot-sheet.module';
 import { CreateOverrideSlotPage } from '../create-override-slot/create-override-slot.page';
@@ -12,6 +13,7 @@ import { EditSlotPage } from '../edit-slot/edit-slot.page';
 import { GENERAL_FAILURE } from '../functions';
 import { SlotService } from '../service/slot.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
+import { TimeRowComponent } from './time-row.component';
 
 type AnySheet = CreateSlotPage | EditSlotPage | CreateOverrideSlotPage | EditOverrideSlotPage;
 
@@ -192,6 +194,93 @@ describe('the availability sheets', () => {
       expect(fakes.toast.texts()).toEqual([first]);
       expect(send.count()).toBe(0);
     }
+  });
+
+  it.each([
+    {
+      name: 'weekly add',
+      open: () => setUp(CreateSlotSheetModule, CreateSlotPage),
+      dates: [],
+      confirmed: false,
+      action: 'Add',
+    },
+    {
+      name: 'weekly edit',
+      open: () => setUp(EditSlotSheetModule, EditSlotPage, { slot: WEEKLY_ROW }),
+      dates: [],
+      confirmed: true,
+      action: 'Update',
+    },
+    {
+      name: 'time-off add: a tap on the row opens a date picker',
+      open: () => setUp(CreateOverrideSlotSheetModule, CreateOverrideSlotPage),
+      dates: [
+        ['startDateRow', 'ION-ITEM'],
+        ['endDateRow', 'ION-ITEM'],
+      ],
+      confirmed: false,
+      action: 'Add',
+    },
+    {
+      name: 'time-off edit: only a tap on the field does',
+      open: () => setUp(EditOverrideSlotSheetModule, EditOverrideSlotPage, { slot: TIME_OFF_ROW, serverDates: MAY_2022 }),
+      dates: [
+        ['startDateField', 'ION-INPUT'],
+        ['endDateField', 'ION-INPUT'],
+      ],
+      confirmed: false,
+      action: 'Update',
+    },
+  ])('$name: its picker ids and modes, its buttons; Back closes the sheet unsaved', ({ open, dates, confirmed, action }) => {
+    const { fixture, send, sheet } = open();
+    const root = fixture.nativeElement as HTMLElement;
+    const triggers = [...root.querySelectorAll('app-date-row [id]')].map((element) => [element.id, element.tagName]);
+    expect(triggers).toEqual(dates);
+    const times = fixture.debugElement
+      .queryAll(By.directive(TimeRowComponent))
+      .map(({ componentInstance: row }: { componentInstance: TimeRowComponent }) => [row.label(), row.confirmed()]);
+    expect(times).toEqual([
+      ['From Time', confirmed],
+      ['To Time', confirmed],
+    ]);
+    expect([...root.querySelectorAll('app-time-row ion-button')].map((button) => button.id)).toEqual([
+      'fromTimePicker',
+      'toTimePicker',
+    ]);
+    const buttons = [...root.querySelectorAll<HTMLElement>('.form-buttons ion-button')];
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual(['Back', action]);
+    buttons[0].click();
+    expect(sheet.dismiss).toHaveBeenCalledWith({ dismissed: true });
+    expect(send.count()).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'weekly',
+      open: () => setUp(EditSlotSheetModule, EditSlotPage, { slot: 'not json' }),
+      first: 'Please Select From Time',
+      fill: () => undefined,
+    },
+    {
+      name: 'time-off',
+      open: () => setUp(EditOverrideSlotSheetModule, EditOverrideSlotPage, { slot: '' }),
+      first: 'Please Select Start Date',
+      fill: (page: EditOverrideSlotPage) => {
+        page.changeDateSring('start', '2024-05-12T10:00:00');
+        page.changeDateSring('end', '2024-05-14T10:00:00');
+      },
+    },
+  ])('a $name edit sheet given no entry starts empty; once its checks pass it sends nothing and shows the general failure', ({ open, first, fill }) => {
+    const { page, send, fakes, sheet } = open() as ReturnType<typeof setUp<EditSlotPage | EditOverrideSlotPage>>;
+    expect(page.form.times).toEqual({ from: '', to: '' });
+    page.editSlot();
+    fill(page as EditOverrideSlotPage);
+    page.form.dateValue1.set('09:00 AM');
+    page.form.dateValue2.set('10:00 AM');
+    page.editSlot();
+    expect(fakes.toast.texts()).toEqual([first, GENERAL_FAILURE]);
+    expect(send.count()).toBe(0);
+    expect(sheet.dismiss).not.toHaveBeenCalled();
   });
 
   it('the weekly edit sheet shows the row\'s times on its picker buttons; changed times pass the checks again', () => {
