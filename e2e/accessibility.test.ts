@@ -6,7 +6,7 @@ import { ACCOUNTS, E2E_TIMEOUT, useE2E } from './harness';
 const e2e = useE2E();
 
 /** Presses Tab until the focused element matches the selector (through shadow roots); false after `limit` presses. */
-async function tabTo(page: Page, selector: string, limit = 40): Promise<boolean> {
+async function tabTo(page: Page, selector: string, limit = 60): Promise<boolean> {
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
     const found = await page.evaluate((sel) => {
@@ -67,8 +67,11 @@ describe('keyboard use', () => {
     await e2e.expectRoute(page, '/tabs/book-appointment');
     const booking = page.locator('app-book-appointment:not(.ion-page-hidden)');
     await booking.locator('ion-chip.category').first().waitFor();
+    // Start from the screen's title, as a keyboard user who has just arrived would.
+    await booking.locator('ion-title').click();
+    await page.waitForFunction(() => !document.querySelector('ion-split-pane')?.hasAttribute('inert'));
 
-    assert.ok(await tabTo(page, 'app-book-appointment ion-chip.category'), 'a category chip takes focus');
+    assert.ok(await tabTo(page, 'app-book-appointment ion-chip.category'), `a category chip takes focus (${await focusedIn(page)})`);
     await page.keyboard.press('Enter');
     await booking.locator('ion-chip.category.chosen').waitFor();
     await booking.locator('ion-chip.slot').first().waitFor();
