@@ -8,9 +8,10 @@ import { afterEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { Scenario } from '../fake-api/scenarios';
 import { ACCOUNTS, E2E_TIMEOUT, useE2E, type AccountName } from './harness';
+import { allAnswered, callsOf, expectNoOverlay, expectToast, tapTwice } from './screens';
 
 const e2e = useE2E();
-afterEach(allAnswered);
+afterEach(() => allAnswered(e2e));
 
 const GENERAL = 'Something went wrong..Please contact Administrator';
 const SHEET = 'ion-modal:has(app-select-hostpital)';
@@ -23,38 +24,6 @@ const FAULTS = [
   { fault: 'a call left unanswered', scenario: unanswered },
   { fault: 'a server failure', scenario: serverFailure },
 ];
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor({ state: 'visible' });
-}
-
-async function expectNoOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-}
-
-/** Two taps in one go, before anything the first one starts can show. */
-async function tapTwice(target: Locator): Promise<void> {
-  await target.evaluate((element) => {
-    (element as HTMLElement).click();
-    (element as HTMLElement).click();
-  });
-}
-
-/**
- * Waits until the fake has answered every call, the ones the app gave up included, so that
- * none of them lands in the next test's fresh state.
- */
-async function allAnswered(): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await e2e.requests()).some((r) => r.status === null)) {
-    if (Date.now() > deadline) throw new Error('the fake still holds a call');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function callsOf(path: string): Promise<number> {
-  return (await e2e.requests()).filter((r) => r.endpointPath === path).length;
-}
 
 async function dialogWith(page: Page, message: string): Promise<void> {
   await page.locator('ion-alert', { hasText: message }).waitFor();
@@ -102,8 +71,8 @@ describe('sign-in under faults', () => {
     await typeCredentials(page, 'patient');
     await tapTwice(loginButton(page));
     await e2e.expectRoute(page, '/tabs/dashboard');
-    assert.equal(await callsOf('Login/GetCryptoKey'), 1);
-    assert.equal(await callsOf('Login/UserLogin'), 1);
+    assert.equal(await callsOf(e2e, 'Login/GetCryptoKey'), 1);
+    assert.equal(await callsOf(e2e, 'Login/UserLogin'), 1);
   });
 
   async function openSheet(page: Page): Promise<Locator> {
@@ -136,7 +105,7 @@ describe('sign-in under faults', () => {
     await e2e.api.clearLog();
     await tapTwice(sheet.locator('ion-button.select'));
     await e2e.expectRoute(page, '/tabs/dashboard');
-    assert.equal(await callsOf('User/GetUserCustomerId'), 1);
+    assert.equal(await callsOf(e2e, 'User/GetUserCustomerId'), 1);
   });
 });
 
@@ -186,7 +155,7 @@ describe('enquiry under faults', () => {
     const page = await filledEnquiry();
     await tapTwice(page.locator('ion-button.submit'));
     await dialogWith(page, 'Thank you for contacting us.');
-    assert.equal(await callsOf('api/Enquiry'), 1);
+    assert.equal(await callsOf(e2e, 'api/Enquiry'), 1);
     assert.equal(((await e2e.api.state())['enquiries'] as unknown[]).length, 1);
   });
 });
@@ -217,8 +186,8 @@ describe('forgot password under faults', () => {
     await e2e.api.clearLog();
     await tapTwice(page.locator('ion-button.submit'));
     await dialogWith(page, 'We have sent an email to change the password.');
-    assert.equal(await callsOf('Login/GetCryptoKey'), 1);
-    assert.equal(await callsOf('Login/SendForgetPassword'), 1);
+    assert.equal(await callsOf(e2e, 'Login/GetCryptoKey'), 1);
+    assert.equal(await callsOf(e2e, 'Login/SendForgetPassword'), 1);
   });
 });
 
@@ -258,7 +227,7 @@ describe('change password and sign-out under faults', () => {
     await tapTwice(page.locator('ion-button.submit'));
     await dialogWith(page, 'Password has been changed successfully.');
     await dismissDialog(page);
-    assert.equal(await callsOf('User/ChangeUserPassword'), 1);
+    assert.equal(await callsOf(e2e, 'User/ChangeUserPassword'), 1);
     assert.equal(await page.locator('ion-alert').count(), 0);
   });
 
@@ -297,6 +266,6 @@ describe('change password and sign-out under faults', () => {
     const page = await signedIn();
     await tapTwice(logout(page));
     await e2e.expectRoute(page, '/login');
-    assert.equal(await callsOf('api/Users/Logout'), 1);
+    assert.equal(await callsOf(e2e, 'api/Users/Logout'), 1);
   });
 });

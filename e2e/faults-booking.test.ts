@@ -11,9 +11,10 @@ import type { Locator, Page } from 'playwright-core';
 import { dayFromToday } from '../fake-api/days';
 import type { Scenario } from '../fake-api/scenarios';
 import { E2E_TIMEOUT, useE2E } from './harness';
+import { allAnswered, callsOf, expectNoOverlay, expectToast, screen, tapTwice } from './screens';
 
 const e2e = useE2E();
-afterEach(allAnswered);
+afterEach(() => allAnswered(e2e));
 
 const GENERAL = 'Something went wrong..Please contact Administrator';
 const CATEGORIES_PATH = 'api/Category/AppointmentCategoryGet';
@@ -33,40 +34,6 @@ const FAULTS = [
   { fault: 'a call left unanswered', scenario: unanswered },
   { fault: 'a server failure', scenario: serverFailure },
 ];
-
-/** Waits until the fake has answered every call, so that none lands in the next test's state. */
-async function allAnswered(): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await e2e.requests()).some((r) => r.status === null)) {
-    if (Date.now() > deadline) throw new Error('the fake still holds a call');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function callsOf(path: string): Promise<number> {
-  return (await e2e.requests()).filter((r) => r.endpointPath === path).length;
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor({ state: 'visible' });
-}
-
-async function expectNoOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-}
-
-/** Two taps in one go, before anything the first one starts can show. */
-async function tapTwice(target: Locator): Promise<void> {
-  await target.evaluate((element) => {
-    (element as HTMLElement).click();
-    (element as HTMLElement).click();
-  });
-}
-
-/** The screen of that kind which is shown (the navigation stack keeps hidden ones in the page). */
-function screen(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
-}
 
 const sheet = (page: Page) => page.locator('ion-modal app-create-appointment');
 
@@ -127,7 +94,7 @@ describe('booking screen under faults', () => {
     await e2e.expectRoute(page, '/tabs/dashboard');
     booking = await openBooking(page);
     await category(booking).waitFor();
-    assert.equal(await callsOf(CATEGORIES_PATH), 2);
+    assert.equal(await callsOf(e2e, CATEGORIES_PATH), 2);
   });
 
   for (const { fault, scenario } of FAULTS) {
@@ -189,7 +156,7 @@ describe('confirmation sheet under faults', () => {
     const confirmation = await confirmationSheet(page);
     await tapTwice(confirmation.locator('ion-button.submit'));
     await page.locator('ion-alert', { hasText: BOOKED }).waitFor();
-    assert.equal(await callsOf(BOOK_PATH), 1);
+    assert.equal(await callsOf(e2e, BOOK_PATH), 1);
     assert.equal(await page.locator('ion-toast').count(), 0, 'no refusal of a second booking');
   });
 
@@ -227,7 +194,7 @@ describe('confirmation sheet under faults', () => {
     const confirmation = await rescheduleSheet(page);
     await tapTwice(confirmation.locator('ion-button.submit'));
     await page.locator('ion-alert', { hasText: RESCHEDULED }).waitFor();
-    assert.equal(await callsOf(RESCHEDULE_PATH), 1);
+    assert.equal(await callsOf(e2e, RESCHEDULE_PATH), 1);
   });
 });
 
@@ -283,6 +250,6 @@ describe('cancellation under faults', () => {
     assert.equal(await question(page).count(), 1);
     await tapTwice(question(page).locator('button', { hasText: 'Yes' }));
     await page.locator('ion-alert', { hasText: 'Appointment has been cancelled successfully.' }).waitFor();
-    assert.equal(await callsOf(CANCEL_PATH), 1);
+    assert.equal(await callsOf(e2e, CANCEL_PATH), 1);
   });
 });

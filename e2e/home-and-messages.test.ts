@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { dayFromToday } from '../fake-api/days';
 import { E2E_TIMEOUT, type AccountName, useE2E } from './harness';
+import { expectNoOverlay, screen } from './screens';
 
 const e2e = useE2E();
 
@@ -15,15 +16,6 @@ function shownDay(offset: number): string {
   return `${d}-${MONTHS[Number(m) - 1]}-${y}`;
 }
 
-/** The screen of that kind which is shown (the navigation stack keeps hidden ones in the page). */
-function screen(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
-}
-
-async function noOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
-}
-
 async function signedIn(account: AccountName): Promise<Page> {
   const page = await e2e.open({ store: await e2e.session(account) });
   await e2e.expectRoute(page, '/tabs/dashboard');
@@ -34,7 +26,7 @@ async function signedIn(account: AccountName): Promise<Page> {
 async function dashboardRows(page: Page, count: number): Promise<string[]> {
   const rows = screen(page, 'app-dashboard').locator('.appointment');
   await rows.nth(count - 1).waitFor();
-  await noOverlay(page);
+  await expectNoOverlay(page);
   return (await rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 }
 
@@ -116,7 +108,7 @@ describe('home dashboard', () => {
     await e2e.api.clearLog();
     await page.locator('ion-tab-button[tab="dashboard"]').click();
     await e2e.waitForRequest('User2/GetMySessionStatus');
-    await noOverlay(page);
+    await expectNoOverlay(page);
     assert.equal(await page.locator('ion-alert').count(), 0);
     assert.equal(await reminderCount(), 1);
 

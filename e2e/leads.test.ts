@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { LogEntry } from '../fake-api/server';
 import { E2E_TIMEOUT, useE2E } from './harness';
+import { screen } from './screens';
 
 const e2e = useE2E();
 
@@ -10,11 +11,6 @@ const SUBMIT = 'api/ClinicalAssessment/SubmitClinicalAssessmentRecord';
 const UPDATE = 'api/ClinicalAssessment/UpdateClinicalAssessmentRecord';
 const STATUS = 'api/ClinicalAssessment/ChangeStatusClinicalAssessment';
 const CONVERT = 'User2/ConvertLead';
-
-/** The screen of that kind which is shown (the navigation stack keeps hidden ones in the page). */
-function screen(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
-}
 
 /** Opens the lead list from the dashboard's Eligibility Check card. */
 async function viewLeads(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-/** Ways into the patient-side screens that several end-to-end files take. */
+/** Ways into screens, and checks of what they show, that several end-to-end files share. */
 import type { Locator, Page } from 'playwright-core';
 import type { E2E } from './harness';
 
@@ -23,4 +23,39 @@ export async function openMyAppointments(e2e: E2E, page: Page): Promise<Locator>
   const list = screen(page, 'app-myappointment');
   await list.locator('ion-item.appointment, .empty').first().waitFor();
   return list;
+}
+
+/** Waits until a toast with exactly this text shows. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor({ state: 'visible' });
+}
+
+/** Waits until no loading overlay is up (a dismissed one leaves the page). */
+export async function expectNoOverlay(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+}
+
+/** Two taps in one go, before anything the first one starts can show. */
+export async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+/**
+ * Waits until the fake has answered every call, the ones the app gave up included, so that
+ * none of them lands in the next test's fresh state.
+ */
+export async function allAnswered(e2e: E2E): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await e2e.requests()).some((r) => r.status === null)) {
+    if (Date.now() > deadline) throw new Error('the fake still holds a call');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** How many calls of the endpoint path the fake has logged. */
+export async function callsOf(e2e: E2E, path: string): Promise<number> {
+  return (await e2e.requests()).filter((r) => r.endpointPath === path).length;
 }

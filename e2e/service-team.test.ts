@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dayFromToday, displayDay } from '../fake-api/days';
 import type { LogEntry } from '../fake-api/server';
 import { E2E_TIMEOUT, openedLinks, useE2E } from './harness';
+import { screen } from './screens';
 
 const e2e = useE2E();
 
@@ -22,11 +23,6 @@ function chipText(day: string): string {
 function shownDay(day: string): string {
   const [y, m, d] = day.split('-');
   return `${d}-${MONTHS[Number(m) - 1]}-${y}`;
-}
-
-/** The screen of that kind which is shown (the navigation stack keeps hidden ones in the page). */
-function screen(page: Page, tag: string): Locator {
-  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
 }
 
 /** The calls of an endpoint so far, with their bodies. */

@@ -11,6 +11,7 @@ import {
   type AccountName,
   type SignInRole,
 } from './harness';
+import { expectNoOverlay, expectToast } from './screens';
 
 const e2e = useE2E();
 
@@ -57,15 +58,6 @@ async function typeCredentials(page: Page, email: string, password: string): Pro
 async function tapLogin(page: Page, account: AccountName, password: string = ACCOUNTS[account].password): Promise<void> {
   await typeCredentials(page, ACCOUNTS[account].email, password);
   await page.locator('app-login-user ion-button.login').click();
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.locator('ion-toast').getByText(text, { exact: true }).waitFor({ state: 'visible' });
-}
-
-/** No loading overlay is up (a dismissed one leaves the page). */
-async function expectNoOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 }
 
 /** The labels of the tab bar that shows (the centre button's tab has none). */

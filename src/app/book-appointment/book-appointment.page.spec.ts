@@ -9,7 +9,7 @@ import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import { SessionKey } from '../service/session-store';
 import { PatientBar } from '../tabs/patient-bar';
-import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore } from '../testing';
+import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore, setToday, useZone } from '../testing';
 import { BookAppointmentPage } from './book-appointment.page';
 import { BookAppointmentPageModule } from './book-appointment.module';
 
@@ -102,26 +102,12 @@ function setUp(stored: Partial<Record<SessionKey, string>>, params: Record<strin
   };
 }
 
-function today(local: string): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(local));
-}
-
-const original = process.env['TZ'];
-
-beforeEach(() => {
-  process.env['TZ'] = 'UTC';
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  process.env['TZ'] = original;
-});
+useZone('UTC');
 
 describe('BookAppointmentPage', () => {
   describe('week strip of a new booking', () => {
     it('ignores a tap on a day before today and queries for a later one', () => {
-      today('2024-12-31T09:00:00');
+      setToday('2024-12-31T09:00:00');
       const { page, categories, slots, tapDay, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(0);
@@ -152,7 +138,7 @@ describe('BookAppointmentPage', () => {
       ['an appointment this week', '03-Jan-2025', '2025-01-03', '2024-12-29', 0],
       ['a day that cannot be read', '2025-01-15', '2024-12-31', '2024-12-29', 0],
     ])('opens on the week of %s', (_what, bookDate, chosen, sunday, weeks) => {
-      today('2024-12-31T09:00:00');
+      setToday('2024-12-31T09:00:00');
       const { page, view } = setUp(PATIENT, address(bookDate));
       expect(page.picker.currentWeek()).toBe(weeks);
       expect(view()).toMatchObject({ chosen, backArrow: weeks > 0 });
@@ -160,7 +146,7 @@ describe('BookAppointmentPage', () => {
     });
 
     it("loads the appointment's day and category once the categories arrive and hands the sheet its duration", async () => {
-      today('2024-12-31T09:00:00');
+      setToday('2024-12-31T09:00:00');
       const { page, categories, slots, sheets, tapSlot } = setUp(PATIENT, address('15-Jan-2025'));
       expect(slots.calls).toHaveLength(0);
       categories.answer(0, CATEGORIES);
@@ -196,7 +182,7 @@ describe('BookAppointmentPage', () => {
       ['a patient without a member', { ...PATIENT, serviceTeamId: undefined }, { serviceTeamUserId: null }],
       ['a referring doctor before choosing a member', DOCTOR, {}],
     ])('of %s', (_who, stored, member) => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const clean = Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== undefined));
       const { categories, slots, tapCategory } = setUp(clean);
       categories.answer(0, CATEGORIES);
@@ -207,7 +193,7 @@ describe('BookAppointmentPage', () => {
     });
 
     it('sends nothing until a category is chosen, nor for a category whose id is 0', () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { categories, slots, view, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(2);
@@ -216,7 +202,7 @@ describe('BookAppointmentPage', () => {
     });
 
     it('shows only the reply to the latest query and clears the chosen slot on every reload', async () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, categories, slots, view, toast, sheets, tapDay, tapCategory, tapSlot } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(0);
@@ -237,7 +223,7 @@ describe('BookAppointmentPage', () => {
     });
 
     it('tells a failed query apart from no slots, and lists only the usable groups and slots of a reply', () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { categories, slots, view, toast, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(0);
@@ -268,7 +254,7 @@ describe('BookAppointmentPage', () => {
 
   describe('categories', () => {
     it('offers only usable categories, and asks again on the next entry while none is held', () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { enter, categories, root, toast, fixture } = setUp(PATIENT);
       const chips = () => {
         fixture.detectChanges();
@@ -292,7 +278,7 @@ describe('BookAppointmentPage', () => {
 
   describe('referring doctors', () => {
     it('queries the looked-up member and forgets it on the next new-booking entry', async () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, enter, categories, members, lookup, slots, sheets, tapCategory, tapSlot } = setUp(DOCTOR);
       categories.answer(0, CATEGORIES);
       members.answer(0, mainReply(MEMBERS));
@@ -320,7 +306,7 @@ describe('BookAppointmentPage', () => {
       ['no number', null],
       ['a text', '202'],
     ])("clears the earlier member's slots when the next member's lookup answers %s", async (_, answer) => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, view, categories, members, lookup, slots, toast, sheets, tapCategory, tapSlot } = setUp(DOCTOR);
       categories.answer(0, CATEGORIES);
       members.answer(0, mainReply(MEMBERS));
@@ -345,7 +331,7 @@ describe('BookAppointmentPage', () => {
     });
 
     it("keeps the earlier member's slots when the next member's lookup fails", () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, view, categories, members, lookup, slots, tapCategory } = setUp(DOCTOR);
       categories.answer(0, CATEGORIES);
       members.answer(0, mainReply(MEMBERS));
@@ -362,7 +348,7 @@ describe('BookAppointmentPage', () => {
     });
 
     it("preselects the appointment's member on a reschedule and loads that member's slots", () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, categories, members, lookup, slots } = setUp(DOCTOR, {
         type: 'R',
         customerId: '102',
@@ -383,7 +369,7 @@ describe('BookAppointmentPage', () => {
 
   describe('only the latest answer', () => {
     it('of the member lookups: an earlier choice answered last changes nothing', async () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, categories, members, lookup, slots, sheets, tapCategory, tapSlot } = setUp(DOCTOR);
       categories.answer(0, CATEGORIES);
       members.answer(0, mainReply(MEMBERS));
@@ -413,7 +399,7 @@ describe('BookAppointmentPage', () => {
 
   describe('the next user', () => {
     it('forgets the earlier user\'s member, choices and late replies, and renews for the user signed in now', () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, enter, store, categories, slots, token, view, tapCategory } = setUp(PATIENT);
       categories.answer(0, CATEGORIES);
       tapCategory(0);
@@ -441,7 +427,7 @@ describe('BookAppointmentPage', () => {
     });
 
     it('forgets a referring doctor\'s member list and looked-up member', () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, store, categories, members, lookup } = setUp(DOCTOR);
       categories.answer(0, CATEGORIES);
       members.answer(0, mainReply(MEMBERS));
@@ -456,7 +442,7 @@ describe('BookAppointmentPage', () => {
   describe('entry and the ways out', () => {
     it('renews the bearer token on every entry with the phone offset', () => {
       process.env['TZ'] = 'Asia/Kolkata';
-      today('2024-05-04T09:00:00Z');
+      setToday('2024-05-04T09:00:00Z');
       const { enter, token, store, toast } = setUp(PATIENT);
       expect(token.args()).toEqual([{ userId: 101, timeZone: -330 }]);
       token.answer(0, { token: 'fresh' });
@@ -471,7 +457,7 @@ describe('BookAppointmentPage', () => {
     });
 
     it('hides the patient bar on entry; "X" and the back button show it and open the dashboard', async () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { page, enter, back, navigate, sheets } = setUp(PATIENT);
       const bar = TestBed.inject(PatientBar);
       const hidden = () => bar.hidden();
@@ -493,7 +479,7 @@ describe('BookAppointmentPage', () => {
   it('keeps every day of the strip on its calendar date in zones far from UTC', () => {
     for (const zone of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
       process.env['TZ'] = zone;
-      today('2024-05-05T09:00:00');
+      setToday('2024-05-05T09:00:00');
       const { page } = setUp(PATIENT);
       expect(page.picker.days().map(cellDay)[0]).toBe('2024-05-05');
       expect(page.slotQuery().appointmentDate).toBe('2024-05-05T00:00:00.000Z');

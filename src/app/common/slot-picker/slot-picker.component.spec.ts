@@ -4,6 +4,7 @@ import { cellDay } from '../../dates';
 import { AppointmentCategory, SlotGroup } from '../../model/appointment';
 import { SlotPicker } from './slot-picker';
 import { SlotPickerComponent } from './slot-picker.component';
+import { setToday, useZone } from '../../testing';
 
 const CATEGORIES: AppointmentCategory[] = [
   { id: 1, name: 'Initial Consultation', timeLimit: 30 },
@@ -21,11 +22,6 @@ const GROUPS: SlotGroup[] = [
   },
   { dayTime: 'Evening', slots: [{ time: '05:00 PM - 05:30 PM', slotId: 16, availablity: true }] },
 ];
-
-function today(local: string): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(local));
-}
 
 function setUp(chosenDay?: string) {
   TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md', animated: false })] });
@@ -67,21 +63,12 @@ function setUp(chosenDay?: string) {
   return { picker, view, tap, press, reported };
 }
 
-const original = process.env['TZ'];
-
-beforeEach(() => {
-  process.env['TZ'] = 'UTC';
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  process.env['TZ'] = original;
-});
+useZone('UTC');
 
 describe('SlotPickerComponent', () => {
   describe('week strip', () => {
     it('shows the current week, Sunday to Saturday, labelled by its Wednesday, across a year change', () => {
-      today('2024-12-31T09:00:00');
+      setToday('2024-12-31T09:00:00');
       const { picker, view } = setUp();
       expect(view()).toMatchObject({
         label: 'January 25',
@@ -97,7 +84,7 @@ describe('SlotPickerComponent', () => {
     });
 
     it('steps by whole weeks through its arrows, never back past the current one, keeping the chosen day', () => {
-      today('2024-12-31T09:00:00');
+      setToday('2024-12-31T09:00:00');
       const { picker, view, tap, reported } = setUp();
       tap('.week-arrow.previous');
       expect(picker.currentWeek()).toBe(0);
@@ -119,7 +106,7 @@ describe('SlotPickerComponent', () => {
       ['a day two weeks on', '2025-01-15', 2, '2025-01-12', ['2025-01-05', '2024-12-29', '2024-12-29']],
       ['a day later this week', '2025-01-03', 0, '2024-12-29', ['2024-12-29', '2024-12-29', '2024-12-29']],
     ])('opens on the week of %s, counted from the current week', (_what, day, weeks, sunday, backSteps) => {
-      today('2024-12-31T09:00:00');
+      setToday('2024-12-31T09:00:00');
       const { picker, view, tap } = setUp(day);
       expect(picker.currentWeek()).toBe(weeks);
       expect(view()).toMatchObject({ chosen: day, backArrow: weeks > 0 });
@@ -133,7 +120,7 @@ describe('SlotPickerComponent', () => {
     });
 
     it('ignores a tap on a day before today and reports a tap on today or later', () => {
-      today('2024-12-31T09:00:00');
+      setToday('2024-12-31T09:00:00');
       const { picker, view, tap, reported } = setUp();
       tap('.day-cell', 1);
       tap('.day-cell', 2);
@@ -146,7 +133,7 @@ describe('SlotPickerComponent', () => {
     it('keeps every day of the strip on its calendar date in zones far from UTC', () => {
       for (const zone of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
         process.env['TZ'] = zone;
-        today('2024-05-05T09:00:00');
+        setToday('2024-05-05T09:00:00');
         const { picker } = setUp();
         expect(picker.days().map(cellDay)).toEqual([
           '2024-05-05', '2024-05-06', '2024-05-07', '2024-05-08', '2024-05-09', '2024-05-10', '2024-05-11',
@@ -158,7 +145,7 @@ describe('SlotPickerComponent', () => {
 
   describe('categories and slots', () => {
     it('marks the chip of the chosen id, whether the id came as a number or a text, and never id 0', () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { picker, view, tap, reported } = setUp();
       picker.categories.set(CATEGORIES);
       expect(view()).toMatchObject({ categories: ['30 mins', '45 mins', '10 mins'], chosenCategory: null });
@@ -174,7 +161,7 @@ describe('SlotPickerComponent', () => {
     });
 
     it('lets keyboard and switch users choose a category and a slot with Enter or Space', () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { picker, view, press } = setUp();
       picker.categories.set(CATEGORIES);
       picker.showGroups(GROUPS);
@@ -184,7 +171,7 @@ describe('SlotPickerComponent', () => {
     });
 
     it('lists the available slots under their headings and marks the chosen one by heading and position', () => {
-      today('2024-05-04T09:00:00');
+      setToday('2024-05-04T09:00:00');
       const { picker, view, tap } = setUp();
       picker.startLoading();
       expect(view()).toMatchObject({ slots: [], noSlots: false });
