@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { FakeApiClient, type StoredSession } from '../client';
+import { describe, test } from 'node:test';
+import type { StoredSession } from '../client';
 import { dayFromToday, displayDay } from '../days';
-import { startFakeApi, type FakeApi } from '../server';
+import { useFake } from './use-fake';
 
-let fake: FakeApi;
-let api: FakeApiClient;
+const api = useFake();
 
-before(async () => {
-  fake = await startFakeApi({ port: 0, testControl: true });
-  api = new FakeApiClient(fake.url);
-});
-after(() => fake.close());
-beforeEach(() => api.reset());
-
-const signIn = (email: string, password: string) => api.signIn(email, password);
+const signIn = (email: string, password: string) => api().signIn(email, password);
 const optom = () => signIn('optom@demo.test', 'Optom#2468');
 const patient = () => signIn('patient@demo.test', 'Patient#2468');
 
 describe('patients of a customer', () => {
   const query = (s: StoredSession, changes: Record<string, unknown> = {}) =>
-    api.main(
+    api().main(
       'User/SortUserByParameter',
       s['auth-token'],
       {
@@ -71,7 +63,7 @@ describe('patients of a customer', () => {
 });
 
 describe('chat', () => {
-  const call = (s: StoredSession, path: string, body: unknown) => api.mobile(`api/Users/${path}`, body, s['bearer-token']);
+  const call = (s: StoredSession, path: string, body: unknown) => api().mobile(`api/Users/${path}`, body, s['bearer-token']);
 
   test('unread counts come per sender, in the order of their first unread message', async () => {
     const s = await optom();
@@ -132,7 +124,7 @@ describe('chat', () => {
 describe('home dashboard', () => {
   test('session rows: the reminder patient has an open diagnostic task, an empty date and a completed one', async () => {
     const s = await signIn('reminder@demo.test', 'Reminder#2468');
-    const rows = (await api.main('User2/GetMySessionStatus', s['auth-token'], { UserDetailsId: 1008 }, s['certificate']))
+    const rows = (await api().main('User2/GetMySessionStatus', s['auth-token'], { UserDetailsId: 1008 }, s['certificate']))
       .payload as { LicenseTask: number; CompletedDate: string | null }[];
     assert.deepEqual(
       rows.map((r) => [r.LicenseTask, r.CompletedDate]),
@@ -146,9 +138,9 @@ describe('home dashboard', () => {
 
   test('the reminder push is recorded for the signed-in patient only', async () => {
     const s = await signIn('reminder@demo.test', 'Reminder#2468');
-    const push = (body: unknown) => api.mobile('api/Users/SendPushNotificationByUser', body, s['bearer-token']);
+    const push = (body: unknown) => api().mobile('api/Users/SendPushNotificationByUser', body, s['bearer-token']);
     assert.equal((await push({ userId: 101, userDetailsId: 1001 })).status, 403);
     assert.equal((await push({ userId: 108, userDetailsId: 1008 })).status, 200);
-    assert.deepEqual((await api.state())['reminders'], [{ userId: 108, userDetailsId: 1008 }]);
+    assert.deepEqual((await api().state())['reminders'], [{ userId: 108, userDetailsId: 1008 }]);
   });
 });

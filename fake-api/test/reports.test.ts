@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { FakeApiClient, type StoredSession } from '../client';
-import { startFakeApi, type FakeApi } from '../server';
+import { describe, test } from 'node:test';
+import type { StoredSession } from '../client';
+import { useFake } from './use-fake';
 
 const ACCOUNTS = {
   patient: ['patient@demo.test', 'Patient#2468'],
@@ -13,25 +13,17 @@ const ASHA = 1001;
 const JOANNE = 1011;
 const ANITA = 1012;
 
-let fake: FakeApi;
-let api: FakeApiClient;
+const api = useFake();
 
-before(async () => {
-  fake = await startFakeApi({ port: 0, testControl: true });
-  api = new FakeApiClient(fake.url);
-});
-after(() => fake.close());
-beforeEach(() => api.reset());
-
-const signIn = (who: keyof typeof ACCOUNTS) => api.signIn(ACCOUNTS[who][0], ACCOUNTS[who][1]);
+const signIn = (who: keyof typeof ACCOUNTS) => api().signIn(ACCOUNTS[who][0], ACCOUNTS[who][1]);
 
 const report = (s: StoredSession, path: string, patient: number) =>
-  api.main(path, s['auth-token'], { ActivityType: false, UserDetailsId: patient }, s['certificate']);
+  api().main(path, s['auth-token'], { ActivityType: false, UserDetailsId: patient }, s['certificate']);
 const CHARTS = 'LicenseRpt/GetNewLicenseReport';
 const ASSESSMENT = 'LicenseRpt/GetDiagnosisReportByLicense';
 
 function patientList(s: StoredSession, column: string) {
-  return api.main(
+  return api().main(
     'User/SortUserByParameter',
     s['auth-token'],
     {
@@ -56,14 +48,14 @@ describe('patients of a customer', () => {
 
   test('refuses a membership of another user and a numeric membership id', async () => {
     const doctor = await signIn('doctor');
-    const other = await api.main(
+    const other = await api().main(
       'User/SortUserByParameter',
       doctor['auth-token'],
       { UserCustomerId: '5201', PageSize: 200, PageNumber: 1, RoleId: 4, SortRule: false, SortColumnName: 'Name' },
       doctor['certificate'],
     );
     assert.equal(other.status, 403);
-    const numeric = await api.main(
+    const numeric = await api().main(
       'User/SortUserByParameter',
       doctor['auth-token'],
       { UserCustomerId: 5102, PageSize: 200, PageNumber: 1, RoleId: 4, SortRule: false, SortColumnName: 'Name' },
@@ -75,11 +67,11 @@ describe('patients of a customer', () => {
 
 describe('report access', () => {
   const states = (s: StoredSession) =>
-    api.mobile('api/Users/GetReportsByServiceTeam', { serviceTeamUserDetailsId: Number(s['userDetailsId']) }, s['bearer-token']);
+    api().mobile('api/Users/GetReportsByServiceTeam', { serviceTeamUserDetailsId: Number(s['userDetailsId']) }, s['bearer-token']);
   const own = (s: StoredSession) =>
-    api.mobile('api/Users/GetReportsByUserDetailsId', { requestedUserDetailsId: Number(s['userDetailsId']) }, s['bearer-token']);
+    api().mobile('api/Users/GetReportsByUserDetailsId', { requestedUserDetailsId: Number(s['userDetailsId']) }, s['bearer-token']);
   const update = (s: StoredSession, patient: number, isAccess: number) =>
-    api.mobile(
+    api().mobile(
       'api/Users/AddReportAccess',
       { serviceTeamUserDetailsId: Number(s['userDetailsId']), requestedUserDetailsId: patient, isAccess },
       s['bearer-token'],
@@ -114,7 +106,7 @@ describe('report access', () => {
   test('patients cannot change access, nor read another patient\'s state', async () => {
     const patient = await signIn('patient');
     assert.equal((await update(patient, ASHA, 1)).status, 403);
-    const other = await api.mobile('api/Users/GetReportsByUserDetailsId', { requestedUserDetailsId: ANITA }, patient['bearer-token']);
+    const other = await api().mobile('api/Users/GetReportsByUserDetailsId', { requestedUserDetailsId: ANITA }, patient['bearer-token']);
     assert.equal(other.status, 403);
   });
 });
@@ -149,7 +141,7 @@ describe('reports', () => {
 
   test('ActivityType must be false', async () => {
     const doctor = await signIn('doctor');
-    const r = await api.main(CHARTS, doctor['auth-token'], { ActivityType: 0, UserDetailsId: ASHA }, doctor['certificate']);
+    const r = await api().main(CHARTS, doctor['auth-token'], { ActivityType: 0, UserDetailsId: ASHA }, doctor['certificate']);
     assert.equal(r.status, 400);
   });
 });
@@ -157,13 +149,13 @@ describe('reports', () => {
 describe('notifications', () => {
   test('each person gets the own list in order, and only the own', async () => {
     const patient = await signIn('patient');
-    const list = await api.mobile('api/Users/GetPushNotificationByUserDetailsId', { userDetailsId: ASHA }, patient['bearer-token']);
+    const list = await api().mobile('api/Users/GetPushNotificationByUserDetailsId', { userDetailsId: ASHA }, patient['bearer-token']);
     const dates = (list.json as { createdDate: string }[]).map((n) => n.createdDate);
     assert.deepEqual(dates, ['2024-03-05T14:07:00Z', '2024-03-04T09:30:00', '2024-03-01T00:00:00']);
-    const other = await api.mobile('api/Users/GetPushNotificationByUserDetailsId', { userDetailsId: 1002 }, patient['bearer-token']);
+    const other = await api().mobile('api/Users/GetPushNotificationByUserDetailsId', { userDetailsId: 1002 }, patient['bearer-token']);
     assert.equal(other.status, 403);
     const none = await signIn('anita');
-    const empty = await api.mobile('api/Users/GetPushNotificationByUserDetailsId', { userDetailsId: ANITA }, none['bearer-token']);
+    const empty = await api().mobile('api/Users/GetPushNotificationByUserDetailsId', { userDetailsId: ANITA }, none['bearer-token']);
     assert.deepEqual(empty.json, []);
   });
 });
