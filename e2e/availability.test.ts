@@ -73,6 +73,40 @@ async function tapOption(picker: Locator, column: string, text: string): Promise
     .dispatchEvent('click');
 }
 
+/** The text of the option a wheel of the open picker has settled on. */
+async function activeOption(picker: Locator, column: string): Promise<string> {
+  const active = picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option.option-active`);
+  return (await active.count()) === 1 ? ((await active.textContent()) ?? '').trim() : '';
+}
+
+/**
+ * Taps the options of the wheels in order and waits until every wheel has settled on its
+ * option. A picker without a value shows the current time or day without having chosen it,
+ * so a wheel that already shows its option is first turned to another one, as a user would
+ * (otherwise the result would depend on the time the test runs). A tap that lands while
+ * another wheel is still scrolling can be lost in a busy browser: the wheels are then
+ * tapped again (three rounds at most).
+ */
+async function turnWheels(picker: Locator, wheels: [column: string, text: string][]): Promise<void> {
+  for (let round = 1; ; round++) {
+    for (const [column, text] of wheels) {
+      if ((await activeOption(picker, column)) === text) {
+        const texts = await picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`).allTextContents();
+        await tapOption(picker, column, texts.map((t) => t.trim()).find((t) => t !== '' && t !== text)!);
+      }
+      await tapOption(picker, column, text);
+    }
+    const deadline = Date.now() + 2000;
+    let shown: string[] = [];
+    while (Date.now() < deadline) {
+      shown = await Promise.all(wheels.map(([column]) => activeOption(picker, column)));
+      if (shown.every((text, i) => text === wheels[i][1])) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    if (round === 3) throw new Error(`the picker wheels show ${JSON.stringify(shown)}, not ${JSON.stringify(wheels.map((w) => w[1]))}`);
+  }
+}
+
 /**
  * Picks "hh:mm AM" in the time picker that the button opens: taps the wheel options, then
  * "Done" in confirmed mode or a tap outside in immediate mode.
@@ -83,13 +117,18 @@ async function pickTime(page: Page, buttonId: string, time: string, confirmed = 
   const picker = page.locator('ion-popover ion-datetime');
   await picker.waitFor();
   await popoverPresented(page);
-  // The hour wheel follows the half of the day shown, so the half goes last.
-  await tapOption(picker, 'Select an hour', String(Number(hour)));
-  await tapOption(picker, 'Select a minute', minute);
-  await tapOption(picker, 'Select a day period', half);
+  const wheels: [string, string][] = [
+    // The hour wheel follows the half of the day shown, so the half goes last.
+    ['Select an hour', String(Number(hour))],
+    ['Select a minute', minute],
+    ['Select a day period', half],
+  ];
+  await turnWheels(picker, wheels);
   if (confirmed) {
     await picker.locator('ion-button', { hasText: 'Done' }).click();
   } else {
+    // The row takes each change at once: the time shows before the popover closes.
+    await page.waitForFunction(([id, text]) => document.getElementById(id)?.textContent?.trim() === text, [buttonId, time]);
     // A tap outside the popover, on the sheet below it.
     await page.mouse.click(20, 800);
   }
@@ -108,9 +147,11 @@ async function pickDay(page: Page, triggerId: string, day: string): Promise<void
   await picker.waitFor();
   await popoverPresented(page);
   // The days offered follow the month, so the day goes last.
-  await tapOption(picker, 'Select a year', String(y));
-  await tapOption(picker, 'Select a month', MONTH_NAMES[m - 1]);
-  await tapOption(picker, 'Select a day', String(d));
+  await turnWheels(picker, [
+    ['Select a year', String(y)],
+    ['Select a month', MONTH_NAMES[m - 1]],
+    ['Select a day', String(d)],
+  ]);
   await picker.locator('ion-button', { hasText: 'Done' }).click();
   await picker.waitFor({ state: 'detached' });
 }
