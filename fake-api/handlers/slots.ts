@@ -34,9 +34,9 @@ function queryId(ctx: RequestContext, name: string): number {
   return Number(value);
 }
 
-/** A member reads and changes only their own availability. */
+/** A member reads and changes only their own availability; naming another acts for them. */
 function owner(ctx: RequestContext, userId: number): number {
-  if (userId !== ctx.userId) throw new HttpError(400, 'UserId must be the signed-in member.');
+  if (userId !== ctx.userId) throw new HttpError(403, 'UserId must be the signed-in member.');
   return userId;
 }
 

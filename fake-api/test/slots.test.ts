@@ -88,7 +88,6 @@ describe('weekly slots', () => {
   const refusals: { name: string; request: () => Promise<RawReply>; text: RegExp }[] = [
     { name: 'a UserId that is no integer', request: () => call('POST', 'api/Slots/GetSlotsByUserId?UserId=NaN', { UserId: 201 }), text: /UserId must be an integer/ },
     { name: 'a body naming another owner', request: () => call('POST', 'api/Slots/GetSlotsByUserId?UserId=201', { UserId: 202 }), text: /same UserId/ },
-    { name: 'another member\'s list', request: () => call('POST', 'api/Slots/GetSlotsByUserId?UserId=202', { UserId: 202 }), text: /signed-in member/ },
     { name: 'an add with an id', request: () => call('POST', 'api/Slots/AddSlots', slot('Friday', '08:00 AM', '09:00 AM', 5)), text: /slotId must be 0/ },
     { name: 'a day code instead of a name', request: () => call('POST', 'api/Slots/AddSlots', slot('FRI', '08:00 AM', '09:00 AM')), text: /weekDay/ },
     { name: 'a lower-case time', request: () => call('POST', 'api/Slots/AddSlots', slot('Friday', '08:00 am', '09:00 AM')), text: /startTime/ },
@@ -103,6 +102,12 @@ describe('weekly slots', () => {
       assert.match(reply.text, r.text);
     });
   }
+
+  test('refuses another member\'s list with 403 and a text: it acts for another user', async () => {
+    const reply = await call('POST', 'api/Slots/GetSlotsByUserId?UserId=202', { UserId: 202 });
+    assert.equal(reply.status, 403);
+    assert.match(reply.text, /signed-in member/);
+  });
 });
 
 describe('time off', () => {
