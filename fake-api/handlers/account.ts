@@ -1,4 +1,5 @@
 /** Account and people calls: the sign-in chain, profile, passwords, public content. */
+import { actingAsCaller } from './callers';
 import {
   HttpError,
   idField,
@@ -12,13 +13,6 @@ import {
   type RequestContext,
 } from './types';
 
-/** A main-API call about the signed-in account must name that account. */
-function ownUserId(ctx: RequestContext, value: number): void {
-  if (value !== ctx.userId) {
-    throw new HttpError(403, 'The certificate belongs to another user.');
-  }
-}
-
 function person(ctx: RequestContext, userDetailsId: number) {
   return ctx.state.people.get(userDetailsId);
 }
@@ -28,7 +22,7 @@ const ENQUIRY_TEXTS = ['firstName', 'lastName', 'email', 'cityName', 'comments',
 export const accountHandlers: HandlerTable = {
   GET_CUSTOMER_LIST_API: (ctx) => {
     const userId = idField(record(ctx.body), 'userId');
-    ownUserId(ctx, userId);
+    actingAsCaller(ctx, userId, 'userId');
     const account = ctx.state.account(userId)!;
     return main(
       account.memberships.map((m) => ({
@@ -42,7 +36,7 @@ export const accountHandlers: HandlerTable = {
     const body = record(ctx.body);
     const userId = idField(body, 'userId');
     const customerId = idField(body, 'customerId');
-    ownUserId(ctx, userId);
+    actingAsCaller(ctx, userId, 'userId');
     const m = ctx.state.account(userId)!.memberships.find((x) => x.customerId === customerId);
     if (!m) return mainNotFound('Membership');
     return main({ UserCustomerId: m.userCustomerId, RoleName: m.roleName });
@@ -84,7 +78,7 @@ export const accountHandlers: HandlerTable = {
     const oldPassword = stringField(body, 'oldPassword');
     const newPassword = stringField(body, 'newPassword');
     if (!/^\d+$/.test(userIdText)) throw new HttpError(400, 'userId must be the user id as text.');
-    ownUserId(ctx, Number(userIdText));
+    actingAsCaller(ctx, Number(userIdText), 'userId');
     const account = ctx.state.account(Number(userIdText))!;
     if (account.password !== oldPassword) return main({ Status: false });
     ctx.state.setPassword(account.userId, newPassword);

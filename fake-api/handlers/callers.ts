@@ -19,6 +19,18 @@ export function actingAsCaller(ctx: RequestContext, userId: number, field: strin
 }
 
 /**
+ * Refuses a call whose person record (`field` of the body) is not the signed-in user's own;
+ * gives the record's id.
+ */
+export function ownPerson(ctx: RequestContext, userDetailsId: number, field: string): number {
+  const own = ctx.userId === undefined ? undefined : ctx.state.account(ctx.userId)?.userDetailsId;
+  if (userDetailsId !== own) {
+    throw new HttpError(403, `${field} names another person than the one signed in.`);
+  }
+  return userDetailsId;
+}
+
+/**
  * The patient of a booking or of a patient-side change: the patient side books and moves
  * only its own appointments; the service team acts for patients.
  */

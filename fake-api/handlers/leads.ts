@@ -7,11 +7,8 @@ import {
   type Lead,
 } from '../leads';
 import type { FakeState } from '../state';
+import { actingAsCaller, isServiceTeam } from './callers';
 import { HttpError, idField, json, main, record, stringField, type HandlerTable, type RequestContext } from './types';
-
-function isServiceTeam(state: FakeState, userId: number | undefined): boolean {
-  return state.serviceTeam().some((a) => a.userId === userId);
-}
 
 function serviceTeamOnly(ctx: RequestContext): void {
   if (!isServiceTeam(ctx.state, ctx.userId)) throw new HttpError(403, 'Only the service team reviews leads.');
@@ -27,7 +24,7 @@ function lead(state: FakeState, id: number): Lead {
 function userIdText(body: Record<string, unknown>, key: string, ctx: RequestContext): number {
   const text = stringField(body, key);
   if (!/^\d+$/.test(text)) throw new HttpError(400, `${key} must be the user id as text.`);
-  if (Number(text) !== ctx.userId) throw new HttpError(403, `${key} names another user.`);
+  actingAsCaller(ctx, Number(text), key);
   return Number(text);
 }
 

@@ -1,15 +1,12 @@
 /** Chat calls: unread counts, conversations, read marks and new messages. */
 import { displayDay, localDay } from '../days';
 import type { Message } from '../state';
+import { ownPerson } from './callers';
 import { HttpError, intField, json, record, stringField, type HandlerTable, type RequestContext } from './types';
 
-/** The person record of the signed-in user: one side of every chat call must be it. */
+/** One side of every chat call is the person record of the signed-in user. */
 function own(ctx: RequestContext, body: Record<string, unknown>, key: string): number {
-  const id = intField(body, key);
-  if (id !== ctx.state.account(ctx.userId ?? -1)?.userDetailsId) {
-    throw new HttpError(403, `${key} must be the signed-in user.`);
-  }
-  return id;
+  return ownPerson(ctx, intField(body, key), key);
 }
 
 /** "hh:mm AM" of the host's clock. */

@@ -1,5 +1,6 @@
 /** Notifications, report access, progression charts and assessment reports. */
 import type { FakeState } from '../state';
+import { ownPerson } from './callers';
 import {
   HttpError,
   idField,
@@ -23,13 +24,6 @@ function isPatientPerson(state: FakeState, userDetailsId: number): boolean {
   return listed || isPatient(state, state.accountByPerson(userDetailsId)?.userId);
 }
 
-/** The person record of the caller; a call that names another person is refused. */
-function ownPerson(ctx: RequestContext, userDetailsId: number): void {
-  if (ctx.state.account(ctx.userId!)?.userDetailsId !== userDetailsId) {
-    throw new HttpError(403, 'The credential belongs to another user.');
-  }
-}
-
 /** The state that decides a patient's own access: the latest one set by anybody. */
 function patientAccess(state: FakeState, patientDetailsId: number) {
   return state.reportAccess.filter((a) => a.patientDetailsId === patientDetailsId).at(-1);
@@ -42,14 +36,13 @@ function reportPatient(ctx: RequestContext): number {
   const patient = intField(body, 'UserDetailsId');
   if (!isPatientPerson(ctx.state, patient)) throw new HttpError(400, 'UserDetailsId names no patient.');
   // Patients see only their own report; referring doctors and the service team any.
-  if (isPatient(ctx.state, ctx.userId)) ownPerson(ctx, patient);
+  if (isPatient(ctx.state, ctx.userId)) ownPerson(ctx, patient, 'UserDetailsId');
   return patient;
 }
 
 export const reportHandlers: HandlerTable = {
   FETCH_NOTIFICATION_FOR_PATIENT: (ctx) => {
-    const userDetailsId = intField(record(ctx.body), 'userDetailsId');
-    ownPerson(ctx, userDetailsId);
+    const userDetailsId = ownPerson(ctx, intField(record(ctx.body), 'userDetailsId'), 'userDetailsId');
     return json(
       ctx.state.notifications
         .filter((n) => n.userDetailsId === userDetailsId)
@@ -59,7 +52,7 @@ export const reportHandlers: HandlerTable = {
 
   GET_REPORT_ACCESS_BY_PATIENT_ID: (ctx) => {
     const patient = intField(record(ctx.body), 'requestedUserDetailsId');
-    if (isPatient(ctx.state, ctx.userId)) ownPerson(ctx, patient);
+    if (isPatient(ctx.state, ctx.userId)) ownPerson(ctx, patient, 'requestedUserDetailsId');
     const state = patientAccess(ctx.state, patient);
     // No state at all: an empty reply.
     if (!state) return text('', 200);
@@ -67,8 +60,7 @@ export const reportHandlers: HandlerTable = {
   },
 
   GET_REPORT_STATUS_SERVICE_TEAM: (ctx) => {
-    const holder = intField(record(ctx.body), 'serviceTeamUserDetailsId');
-    ownPerson(ctx, holder);
+    const holder = ownPerson(ctx, intField(record(ctx.body), 'serviceTeamUserDetailsId'), 'serviceTeamUserDetailsId');
     return json(
       ctx.state.reportAccess
         .filter((a) => a.holderDetailsId === holder)
@@ -81,7 +73,7 @@ export const reportHandlers: HandlerTable = {
     const holder = intField(body, 'serviceTeamUserDetailsId');
     const patient = idField(body, 'requestedUserDetailsId');
     const isAccess = intField(body, 'isAccess');
-    ownPerson(ctx, holder);
+    ownPerson(ctx, holder, 'serviceTeamUserDetailsId');
     if (isPatient(ctx.state, ctx.userId)) throw new HttpError(403, 'Patients cannot change report access.');
     if (isAccess !== 0 && isAccess !== 1) throw new HttpError(400, 'isAccess must be 0 or 1.');
     if (!isPatientPerson(ctx.state, patient)) throw new HttpError(400, 'requestedUserDetailsId names no patient.');
