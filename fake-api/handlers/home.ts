@@ -4,7 +4,7 @@ import { idField, intField, json, main, record, type HandlerTable } from './type
 
 export const homeHandlers: HandlerTable = {
   GET_MT_SESSION_STATUS: (ctx) => {
-    const patient = idField(record(ctx.body), 'UserDetailsId');
+    const patient = ownPerson(ctx, idField(record(ctx.body), 'UserDetailsId'), 'UserDetailsId');
     return main(ctx.state.sessionStatus.get(patient) ?? []);
   },
 

@@ -136,6 +136,13 @@ describe('home dashboard', () => {
     );
   });
 
+  test('session rows are only the signed-in user\'s own: another person\'s are refused with 403', async () => {
+    const sessions = async (s: StoredSession, person: number) =>
+      (await api().main('User2/GetMySessionStatus', s['auth-token'], { UserDetailsId: person }, s['certificate'])).status;
+    assert.equal(await sessions(await signIn('reminder@demo.test', 'Reminder#2468'), 1001), 403);
+    assert.equal(await sessions(await optom(), 1008), 403);
+  });
+
   test('the reminder push is recorded for the signed-in patient only', async () => {
     const s = await signIn('reminder@demo.test', 'Reminder#2468');
     const push = (body: unknown) => api().mobile('api/Users/SendPushNotificationByUser', body, s['bearer-token']);
