@@ -4,7 +4,7 @@
  * templates and are derived by the server's own rule; these records do not change them.
  */
 import { dayFromToday } from './days';
-import type { SeedTimeOff, SeedWeeklySlot } from './seed';
+import { listsOf, type SeedTimeOff, type SeedWeeklySlot } from './seed';
 
 export interface WeeklySlotRecord {
   slotId: number;
@@ -39,20 +39,16 @@ export class Availability {
     timeOff: Record<string, SeedTimeOff[] | string> | undefined,
     takenSlotIds: readonly number[],
   ) {
-    this.weeklySlots = Object.entries(weekly ?? {}).flatMap(([owner, list]) =>
-      typeof list === 'string' ? [] : list.map((s) => ({ ...s, userId: Number(owner) })),
-    );
-    this.timeOff = Object.entries(timeOff ?? {}).flatMap(([owner, list]) =>
-      typeof list === 'string'
-        ? []
-        : list.map((t) => ({
-            overrideSlotId: t.overrideSlotId,
-            userId: Number(owner),
-            startDay: dayFromToday(t.startDayOffset),
-            endDay: dayFromToday(t.endDayOffset),
-            startTime: t.startTime,
-            endTime: t.endTime,
-          })),
+    this.weeklySlots = listsOf(weekly).flatMap(([owner, list]) => list.map((s) => ({ ...s, userId: owner })));
+    this.timeOff = listsOf(timeOff).flatMap(([owner, list]) =>
+      list.map((t) => ({
+        overrideSlotId: t.overrideSlotId,
+        userId: owner,
+        startDay: dayFromToday(t.startDayOffset),
+        endDay: dayFromToday(t.endDayOffset),
+        startTime: t.startTime,
+        endTime: t.endTime,
+      })),
     );
     const ids = [...takenSlotIds, ...this.weeklySlots.map((s) => s.slotId)];
     this.nextSlotId = Math.max(300, ...ids) + 1;

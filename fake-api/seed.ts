@@ -156,6 +156,14 @@ export interface Seed {
   reports?: Record<string, SeedReport | string>;
 }
 
+/**
+ * The entries of a seed table keyed by numeric id (lists, or a record each), without its
+ * "$comment" texts.
+ */
+export function listsOf<T extends object>(table: Record<string, T | string> | undefined): [number, T][] {
+  return Object.entries(table ?? {}).flatMap(([id, entry]) => (typeof entry === 'string' ? [] : [[Number(id), entry]]));
+}
+
 export function loadSeed(file: string = DEFAULT_SEED): Seed {
   const seed = JSON.parse(readFileSync(file, 'utf8')) as Seed;
   checkSeed(seed);
@@ -178,17 +186,15 @@ function checkSeed(seed: Seed): void {
     }
   }
   const slotIds = new Set<number>();
-  for (const [owner, templates] of Object.entries(seed.slotTemplates)) {
-    if (typeof templates === 'string') continue; // a comment
-    if (!users.has(Number(owner))) problems.push(`slot templates of unknown member ${owner}`);
+  for (const [owner, templates] of listsOf(seed.slotTemplates)) {
+    if (!users.has(owner)) problems.push(`slot templates of unknown member ${owner}`);
     for (const t of templates) {
       if (slotIds.has(t.slotId)) problems.push(`slot id ${t.slotId} used twice`);
       slotIds.add(t.slotId);
     }
   }
-  for (const [owner, slots] of Object.entries(seed.weeklySlots ?? {})) {
-    if (typeof slots === 'string') continue;
-    if (!users.has(Number(owner))) problems.push(`weekly slots of unknown member ${owner}`);
+  for (const [owner, slots] of listsOf(seed.weeklySlots)) {
+    if (!users.has(owner)) problems.push(`weekly slots of unknown member ${owner}`);
     for (const s of slots) {
       if (slotIds.has(s.slotId)) problems.push(`weekly slot id ${s.slotId} is a slot template id`);
     }
@@ -200,16 +206,14 @@ function checkSeed(seed: Seed): void {
   for (const l of seed.leads) {
     if (!users.has(l.doctorId)) problems.push(`lead ${l.clinicalAssessmentId}: no doctor ${l.doctorId}`);
   }
-  for (const [customer, roster] of Object.entries(seed.patientRoster ?? {})) {
-    if (typeof roster === 'string') continue; // a comment
-    if (!customers.has(Number(customer))) problems.push(`patient roster of unknown customer ${customer}`);
+  for (const [customer, roster] of listsOf(seed.patientRoster)) {
+    if (!customers.has(customer)) problems.push(`patient roster of unknown customer ${customer}`);
     for (const r of roster) {
       if (!people.has(r.userDetailsId)) problems.push(`patient roster of ${customer}: no person ${r.userDetailsId}`);
     }
   }
-  for (const [patient, rows] of Object.entries(seed.sessionStatus ?? {})) {
-    if (typeof rows === 'string') continue; // a comment
-    if (!people.has(Number(patient))) problems.push(`sessions of unknown person ${patient}`);
+  for (const [patient] of listsOf(seed.sessionStatus)) {
+    if (!people.has(patient)) problems.push(`sessions of unknown person ${patient}`);
   }
   if (problems.length > 0) {
     throw new Error(`seed fixture is inconsistent:\n  ${problems.join('\n  ')}`);

@@ -6,6 +6,7 @@ import { Availability } from './availability';
 import { newCryptoKey, newOpaqueToken } from './cipher';
 import { dayFromToday } from './days';
 import { leadFromSeed, type Lead } from './leads';
+import { listsOf } from './seed';
 import type {
   LoginRefusal,
   Seed,
@@ -86,11 +87,6 @@ export class SecretRegistry {
   }
 }
 
-/** The lists of a seed table keyed by numeric id, without its "$comment" texts. */
-function listsOf<T>(table: Record<string, T[] | string> | undefined): [number, T[]][] {
-  return Object.entries(table ?? {}).flatMap(([id, list]) => (typeof list === 'string' ? [] : [[Number(id), list]]));
-}
-
 export class FakeState {
   readonly customers: Map<number, SeedCustomer>;
   readonly people: Map<number, SeedPerson>;
@@ -148,13 +144,11 @@ export class FakeState {
     this.introduction = s.introduction;
     this.notifications = s.notifications ?? [];
     this.reportAccess = s.reportAccess ?? [];
-    this.reports = new Map(
-      Object.entries(s.reports ?? {}).flatMap(([id, r]): [number, SeedReport][] => (typeof r === 'string' ? [] : [[Number(id), r]])),
-    );
+    this.reports = new Map(listsOf(s.reports));
     this.unknownUserRefusal = s.login.unknownUser;
     this.maxKeys = s.login.recentKeys;
-    this.slotTemplates = Object.entries(s.slotTemplates).flatMap(([owner, list]) =>
-      typeof list === 'string' ? [] : list.map((t) => ({ ...t, serviceTeamUserId: Number(owner) })),
+    this.slotTemplates = listsOf(s.slotTemplates).flatMap(([owner, list]) =>
+      list.map((t) => ({ ...t, serviceTeamUserId: owner })),
     );
     for (const u of s.unavailableSlots) {
       const days = this.unavailable.get(u.slotId) ?? new Set<string>();
