@@ -56,6 +56,14 @@ function chosenDay(body: Record<string, unknown>, key: string): string {
   return day;
 }
 
+/**
+ * The member a query is about; null without one (a referring doctor who has chosen none
+ * sends no key, a patient without one sends null), who has no slots and no appointments.
+ */
+function chosenMember(body: Record<string, unknown>): number | null {
+  return body['serviceTeamUserId'] == null ? null : intField(body, 'serviceTeamUserId');
+}
+
 function category(state: FakeState, categoryId: number) {
   const c = state.categories.find((x) => x.id === categoryId);
   if (!c) throw new HttpError(400, 'Unknown appointment category.');
@@ -113,9 +121,7 @@ export const appointmentHandlers: HandlerTable = {
 
   GET_APPOINTMENT_API: (ctx) => {
     const body = record(ctx.body);
-    // Without a member (a referring doctor who has chosen none sends no key, a patient
-    // without one sends null) there is nobody's time to offer.
-    const memberId = body['serviceTeamUserId'] == null ? null : intField(body, 'serviceTeamUserId');
+    const memberId = chosenMember(body);
     const categoryId = idField(body, 'categoryId');
     const day = chosenDay(body, 'appointmentDate');
     category(ctx.state, categoryId);
@@ -196,9 +202,7 @@ export const appointmentHandlers: HandlerTable = {
 
   FETCH_SERVICE_TEAM_APPOINTMENTS_API: (ctx) => {
     const body = record(ctx.body);
-    // Without a member (a referring doctor who has chosen none sends no key, a patient
-    // without one sends null) there is nobody's time to offer.
-    const memberId = body['serviceTeamUserId'] == null ? null : intField(body, 'serviceTeamUserId');
+    const memberId = chosenMember(body);
     const day = chosenDay(body, 'appointmentDate');
     return list(
       ctx.state,
