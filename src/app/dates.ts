@@ -73,11 +73,7 @@ export function birthDay(text: unknown): CalendarDay | null {
     return null;
   }
   const alone = DATE_ALONE.exec(text.trim());
-  if (alone !== null) {
-    return calendarDay(alone[1]);
-  }
-  const parsed = dayjs(text);
-  return parsed.isValid() ? calendarDay(parsed.format('YYYY-MM-DD')) : null;
+  return alone !== null ? calendarDay(alone[1]) : pickedDay(text);
 }
 
 /** A calendar day in a display pattern ("DD-MMM-YYYY", "DD-MMM-YY", "DD MMM YY", ...). */

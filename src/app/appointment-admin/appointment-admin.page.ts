@@ -37,8 +37,6 @@ export class AppointmentAdminPage {
   readonly segment = new DaySegment();
   readonly appointments = new AppointmentList();
   readonly zoomLink = new OwnMeetingLink();
-  /** The signed-in member, who cancels. */
-  userId: number | null = null;
 
   private readonly overlay = screenOverlay();
   private readonly chipLoad = latestReply();
@@ -52,7 +50,6 @@ export class AppointmentAdminPage {
 
   ionViewWillEnter(): void {
     this.segment.showZoomLink.set(true);
-    this.userId = toId(this.store.get('userId'));
     this.backButton.claim(() => {
       this.segment.closePopover();
       void this.router.navigateByUrl('/tabs/dashboard');
@@ -98,7 +95,7 @@ export class AppointmentAdminPage {
   showCancelAppAlert(row: AppointmentRow): Promise<void> {
     return this.cancellation.confirmAndCancel(
       row.appointment.appointmentId,
-      { userId: this.userId, ...SERVICE_TEAM_SIDE },
+      { userId: this.memberId(), ...SERVICE_TEAM_SIDE },
       {
         overlay: this.overlay,
         guard: this.cancelGuard,
@@ -129,7 +126,6 @@ export class AppointmentAdminPage {
   }
 
   private forgetUser(): void {
-    this.userId = null;
     this.appointments.reset();
     this.segment.reset();
     this.zoomLink.reset();

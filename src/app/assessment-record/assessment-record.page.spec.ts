@@ -7,13 +7,12 @@ import { LeadService } from '../service/lead.service';
 import { GENERAL_FAILURE } from '../functions';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { storedLead } from '../testing/lead-fixture';
+import { APPROVAL_FAILED, LEAD_APPROVED } from '../service/lead.service';
 import { FORM_FIELD_SPECS } from './assessment-form';
 import {
-  APPROVAL_FAILED,
   AssessmentRecordPage,
   FILL_ALL_DETAILS,
   FORM_SUBMITTED,
-  LEAD_APPROVED,
   LEAD_REJECTED,
   REMARKS_NEEDED,
 } from './assessment-record.page';

@@ -13,7 +13,7 @@ import { inputValue, textOf } from '../common/values';
 import { failureText } from '../functions';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
-import { LeadService } from '../service/lead.service';
+import { APPROVAL_FAILED, LEAD_APPROVED, LeadService } from '../service/lead.service';
 import { SessionStore } from '../service/session-store';
 import {
   AssessmentForm,
@@ -43,9 +43,7 @@ export const FILL_ALL_DETAILS = 'Please fill all the details';
 export const SUBMITTING = 'Submitting...';
 export const PROCESSING = 'Processing...';
 export const FORM_SUBMITTED = 'Form Submitted successfully';
-export const LEAD_APPROVED = 'Lead Approved Successfully';
 export const LEAD_REJECTED = 'Lead Rejected Successfully';
-export const APPROVAL_FAILED = 'Error while Lead Approval..Please contact Admin';
 export const REMARKS_NEEDED = 'Please enter rejection remarks to reject';
 /** How long the form's tests wait after the tap, so that the last field's change is in. */
 export const CHECK_DELAY_MS = 100;

@@ -52,3 +52,9 @@ export function distinctIds(ids: readonly (ServerId | null | undefined)[]): Serv
   }
   return found;
 }
+
+/** The entries whose name holds the text anywhere, ignoring case, in list order; an empty text keeps all. */
+export function withNameContaining<T extends { Name?: unknown }>(entries: readonly T[], text: string): T[] {
+  const wanted = text.toLowerCase();
+  return entries.filter((entry) => textOf(entry.Name).toLowerCase().includes(wanted));
+}

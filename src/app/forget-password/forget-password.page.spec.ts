@@ -104,6 +104,17 @@ describe('ForgetPasswordPage', () => {
     expect(dialogs.showResult).toHaveBeenCalledExactlyOnceWith('Password', 'We have sent an email to change the password.');
     expect(overlays[0].dismissed).toBe(true);
     expect(screen.model.Email).toBe('asha@example.com');
+    screen.submit();
+    expect(keys).toHaveLength(2);
+  });
+
+  it('leaves nothing over the next screen when it is left during the key fetch', async () => {
+    const fixture = create();
+    submit(fixture.componentInstance, 'asha@example.com');
+    fixture.destroy();
+    keys[0].next({ Key: 'new-key-16chars!' });
+    await settle();
+    expect([overlays, resets, dialogs.showResult.mock.calls]).toEqual([[], [], []]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
+import { EMPTY, Observable, catchError, switchMap, take } from 'rxjs';
 import { checkmarkOutline, mailOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
@@ -84,31 +85,36 @@ export class ForgetPasswordPage implements OnInit {
       this.toast.displayToastMessage(failure);
       return;
     }
-    this.sending.start();
     this.fetchAuthToken();
   }
 
-  /** Every request is encrypted under a key fetched for it; a failed fetch changes nothing. */
+  /**
+   * Every request is encrypted under a key fetched for it; a failed fetch changes nothing.
+   * Key fetch and reset request are one guarded run, so both end with the screen.
+   */
   fetchAuthToken(): void {
-    this.account.storeCryptoKey().subscribe({
-      next: () => this.onforgotPassword(),
-      error: () => this.sending.end(), // a reply without a key is a failed fetch
-    });
+    this.sending.run(
+      () =>
+        this.account.storeCryptoKey().pipe(
+          catchError(() => EMPTY), // a reply without a key is a failed fetch
+          switchMap(() => this.onforgotPassword()),
+          take(1), // the reply ends the run
+        ),
+      {
+        next: () => {
+          void this.dialogs.showResult(RESET_SENT_HEADER, RESET_SENT);
+          this.loader.hide();
+        },
+        error: () => {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+          this.loader.hide();
+        },
+      },
+    );
   }
 
-  onforgotPassword(): void {
+  onforgotPassword(): Observable<unknown> {
     this.loader.show(UPDATING);
-    this.auth.forgotPassword({ UserName: this.model.Email }).subscribe({
-      next: () => {
-        void this.dialogs.showResult(RESET_SENT_HEADER, RESET_SENT);
-        this.loader.hide();
-        this.sending.end();
-      },
-      error: () => {
-        this.toast.displayToastMessage(GENERAL_FAILURE);
-        this.loader.hide();
-        this.sending.end();
-      },
-    });
+    return this.auth.forgotPassword({ UserName: this.model.Email });
   }
 }

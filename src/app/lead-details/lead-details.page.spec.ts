@@ -3,10 +3,10 @@ import { Router, provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular';
 import { ServerId } from '../model/api';
 import { ClinicalAssessmentRecord } from '../model/assessment';
-import { LeadService } from '../service/lead.service';
+import { APPROVAL_FAILED, LEAD_APPROVED, LeadService } from '../service/lead.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { storedLead } from '../testing/lead-fixture';
-import { APPROVAL_FAILED, LEAD_APPROVED, LeadDetailsPage, bcvaUnitName, summaryRows } from './lead-details.page';
+import { LeadDetailsPage, bcvaUnitName, summaryRows } from './lead-details.page';
 import { LeadDetailsPageModule } from './lead-details.module';
 
 function setUp(options: { lead: ClinicalAssessmentRecord | null; mainRole: string; asSheet: boolean }) {

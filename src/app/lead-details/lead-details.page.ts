@@ -7,11 +7,9 @@ import { ToastMessage } from '../common/toast/toast';
 import { textOf } from '../common/values';
 import { birthDay, formatDay } from '../dates';
 import { BCVA_UNITS, ClinicalAssessmentRecord, GENDERS, OBJECTIVE_REFRACTIONS } from '../model/assessment';
-import { LeadService } from '../service/lead.service';
+import { APPROVAL_FAILED, LEAD_APPROVED, LeadService } from '../service/lead.service';
 import { SessionStore } from '../service/session-store';
 
-export const LEAD_APPROVED = 'Lead Approved Successfully';
-export const APPROVAL_FAILED = 'Error while Lead Approval..Please contact Admin';
 
 /** What the summary reports to its opener when it closes. */
 export interface LeadSummaryResult {

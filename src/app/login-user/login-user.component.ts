@@ -59,6 +59,7 @@ export class LoginUserComponent implements OnInit {
   ionViewWillEnter(): void {
     this.username.set('');
     this.password.set('');
+    this.user.customers = [];
     this.store.set('diagnosticNotification', 'false');
     this.loader.hide();
     this.backButton.claimExit();

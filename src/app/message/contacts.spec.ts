@@ -1,5 +1,5 @@
 import { ChatContact } from '../model/chat';
-import { addSenders, clearCount, mergeCounts, searchContacts, toContacts } from './contacts';
+import { addSenders, clearCount, mergeCounts, toContacts } from './contacts';
 
 const contact = (UserDetailsId: number | string, Name: string, messageCount = 0): ChatContact => ({
   UserDetailsId,
@@ -65,16 +65,6 @@ describe('contact list', () => {
       'Cleo:0',
       'Dev:0',
     ]);
-  });
-
-  it.each([
-    ['', ['Asha', 'Ben', 'Cleo', 'Dev']],
-    ['e', ['Ben', 'Cleo', 'Dev']],
-    ['le', ['Cleo']],
-    ['zz', []],
-  ])('search %j keeps the matching names in list order', (text, expected) => {
-    const list = [contact(1, 'Asha'), contact(2, 'BEN'), contact(3, 'Cleo'), contact(4, 'Dev')];
-    expect(searchContacts(list, text).map((c) => c.Name.charAt(0) + c.Name.slice(1).toLowerCase())).toEqual(expected);
   });
 
   it('clears one contact\'s count without reordering', () => {

@@ -60,11 +60,6 @@ export function addSenders(
   return byUnread([...contacts, ...added]);
 }
 
-/** The contacts whose name contains the text (already in lower case); all for the empty text. */
-export function searchContacts(contacts: readonly ChatContact[], lowerText: string): ChatContact[] {
-  return contacts.filter((contact) => contact.Name.toLowerCase().includes(lowerText));
-}
-
 /** A contact's count set to 0 (its thread is being opened). */
 export function clearCount(contacts: readonly ChatContact[], id: ChatContact['UserDetailsId']): ChatContact[] {
   return contacts.map((c) => (sameId(c.UserDetailsId, id) ? { ...c, messageCount: 0 } : c));

@@ -272,6 +272,19 @@ describe('MessagePage', () => {
       expect(t.view().bubbles.map((b) => b.html)).toEqual(['hi', 'hello']);
     });
 
+    it('a send that succeeds after another contact was opened leaves that thread as it is', () => {
+      const t = openThread();
+      t.type('hello');
+      t.page.sendMessage();
+      t.page.openDocChats();
+      t.fixture.detectChanges();
+      t.openContact('Omar Said');
+      t.thread.answer(1, [message(1103, 'for Omar')]);
+      t.sends.answer(0, null);
+      expect(t.thread.count()).toBe(2);
+      expect(t.view()).toMatchObject({ empty: [], bubbles: [{ html: 'for Omar' }] });
+    });
+
     it('a failed send keeps the text for another tap', () => {
       const t = openThread();
       t.type('hello');

@@ -18,7 +18,7 @@ import { MarkupSanitizer } from '../common/markup/markup-sanitizer';
 import { latestReply } from '../common/screen/latest-reply';
 import { sendGuard } from '../common/screen/send-guard';
 import { onSessionChange, untilSessionEnds } from '../common/screen/session';
-import { inputValue, sameId } from '../common/values';
+import { inputValue, sameId, withNameContaining } from '../common/values';
 import { chatDayForDisplay } from '../dates';
 import { toId } from '../functions';
 import { ServerId } from '../model/api';
@@ -27,7 +27,7 @@ import { ChatService } from '../service/chat.service';
 import { PeopleService } from '../service/people.service';
 import { SessionStore } from '../service/session-store';
 import { CentreButtonKeyboard } from '../tabs/centre-button';
-import { addSenders, clearCount, mergeCounts, searchContacts, toContacts } from './contacts';
+import { addSenders, clearCount, mergeCounts, toContacts } from './contacts';
 import { ChatLine, toWireMessage } from './thread';
 
 /** How often counts and the open thread are refreshed while the screen lives. */
@@ -161,7 +161,7 @@ export class MessagePage implements ViewWillEnter {
     const text = inputValue(event);
     this.searchField.set(text);
     this.searchText.set(text.toLowerCase());
-    this.patientListSearch.set(searchContacts(this.patientList(), this.searchText()));
+    this.patientListSearch.set(withNameContaining(this.patientList(), this.searchText()));
     this.searchApplied = true;
   }
 
@@ -209,8 +209,11 @@ export class MessagePage implements ViewWillEnter {
     this.sending.run(() => this.chat.send(own, partner, message), {
       next: () => {
         this.textMessage.set('');
-        this.scrollToEnd(400);
-        this.fetchaPatientChats('full', partner);
+        // The user may have opened another contact while the send was out: leave that thread be.
+        if (sameId(partner, this.currentPartner())) {
+          this.scrollToEnd(400);
+          this.fetchaPatientChats('full', partner);
+        }
       },
       error: () => undefined,
     });

@@ -9,7 +9,8 @@ import { AuthService } from '../service/auth.service';
 import { SessionKey } from '../service/session-store';
 import { CANCELLED, CANCEL_QUESTION } from '../service/appointment-cancellation';
 import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore } from '../testing';
-import { MyappointmentPage, NO_MEETING_LINK } from './myappointment.page';
+import { NO_MEETING_LINK } from '../common/texts';
+import { MyappointmentPage } from './myappointment.page';
 import { MyappointmentPageModule } from './myappointment.module';
 
 /** A listed appointment on a day given as "DD-MM-YYYY". */
@@ -90,8 +91,8 @@ function setUp(stored: Partial<Record<SessionKey, string>>) {
   };
   const tapVideo = (index: number) =>
     root.querySelectorAll('ion-item.appointment')[index].querySelector<HTMLElement>('.video')!.click();
-  const { toast, dialogs } = fakes;
-  return { fixture, page, root, rows, tapVideo, router, navigate, categories, list, cancel, names, links, toast, dialogs, opener };
+  const { toast, dialogs, loading } = fakes;
+  return { fixture, page, root, rows, tapVideo, router, navigate, categories, list, cancel, names, links, toast, dialogs, loading, opener };
 }
 
 const original = process.env['TZ'];
@@ -121,6 +122,14 @@ describe('MyappointmentPage', () => {
     second.categories.fail(0);
     expect(second.list.calls).toHaveLength(0);
     expect(second.root.querySelector('.empty')).toBeNull();
+    TestBed.resetTestingModule();
+
+    // Left before the categories came: the late reply asks for nothing and shows no overlay.
+    const third = setUp(PATIENT);
+    third.fixture.destroy();
+    third.categories.answer(0, []);
+    expect(third.list.calls).toHaveLength(0);
+    expect(third.loading.create).not.toHaveBeenCalled();
   });
 
   it("offers the actions from the day after tomorrow and the patient's member link on today's rows", () => {

@@ -5,7 +5,7 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { untilSessionEnds } from '../common/screen/session';
+import { NO_MEETING_LINK } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { distinctIds } from '../common/values';
 import { nowIso } from '../dates';
@@ -20,7 +20,6 @@ import { PeopleService } from '../service/people.service';
 import { SessionStore } from '../service/session-store';
 import { MyAppointmentRow, toRow } from './appointment-list';
 
-export const NO_MEETING_LINK = 'Unable to Get Zoom link of Service Team.Please contact the Administrator';
 export const LOADING = 'Loading..';
 
 /** The coming appointments of a patient or referring doctor, with meeting links, cancel and reschedule. */
@@ -44,6 +43,7 @@ export class MyappointmentPage implements OnInit {
   private readonly loading = screenOverlay();
   private readonly cancelGuard = sendGuard();
   /** Only the latest load of the list is shown, and only the member step that followed it. */
+  private readonly categoryLoad = latestReply();
   private readonly lists = latestReply();
   private readonly memberSteps = latestReply();
 
@@ -63,10 +63,10 @@ export class MyappointmentPage implements OnInit {
   ngOnInit(): void {
     this.claimBackButton();
     // The categories are only the signal to load the list; without them it is never asked for.
-    this.appointmentService
-      .getAppointmentCategory({})
-      .pipe(untilSessionEnds(this.store))
-      .subscribe({ next: () => this.getAppointments(), error: () => undefined });
+    this.categoryLoad.run(this.appointmentService.getAppointmentCategory({}), {
+      next: () => this.getAppointments(),
+      error: () => undefined,
+    });
   }
 
   ionViewWillEnter(): void {

@@ -4,7 +4,6 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { untilSessionEnds } from '../common/screen/session';
 import { nowIsoToMinute } from '../dates';
 import { toId } from '../functions';
 import { AppointmentCategory, AppointmentRecord } from '../model/appointment';
@@ -30,6 +29,7 @@ export class PatientAppointmentsPage implements OnInit {
   private readonly cancelGuard = sendGuard();
   /** Only the reply to the latest load is shown. */
   private readonly lists = latestReply();
+  private readonly categoryLoad = latestReply();
 
   /** The stored client role, read on each entry: the list shows for "patient" only. */
   readonly roleName = signal<string | null>(null);
@@ -62,13 +62,10 @@ export class PatientAppointmentsPage implements OnInit {
   }
 
   getCategory(): void {
-    this.booking
-      .categories()
-      .pipe(untilSessionEnds(this.store))
-      .subscribe({
-        next: (categories) => (this.appointmentCategories = categories),
-        error: () => undefined,
-      });
+    this.categoryLoad.run(this.booking.categories(), {
+      next: (categories) => (this.appointmentCategories = categories),
+      error: () => undefined,
+    });
   }
 
   getAppointments(): void {

@@ -1,6 +1,6 @@
 import { UserNameEntry } from '../model/account';
 import { ReportAccessEntry } from '../model/report';
-import { accessOf, matchingPatients, toggledAccess } from './patient-access';
+import { accessOf, toggledAccess } from './patient-access';
 
 const patient = (UserDetailsId: number | string, Name = 'P'): UserNameEntry => ({ UserDetailsId, Name });
 const state = (requestedUserDetailsId: number | string, isAccess: unknown) =>
@@ -17,19 +17,6 @@ describe('accessOf', () => {
     ['any other value withholds access', patient(7), [state(7, 2)], 0],
   ])('%s', (_case, entry, states, expected) => {
     expect(accessOf(entry, states)).toBe(expected);
-  });
-});
-
-describe('matchingPatients', () => {
-  const list = [patient(1, 'Joanne'), patient(2, 'Anita'), patient(3, 'Annabel Lee'), patient(4, 'Dr. Ann Smith')];
-  it.each([
-    ['ann', ['Joanne', 'Annabel Lee', 'Dr. Ann Smith']],
-    ['ANN', ['Joanne', 'Annabel Lee', 'Dr. Ann Smith']],
-    [' ann', ['Dr. Ann Smith']],
-    ['', ['Joanne', 'Anita', 'Annabel Lee', 'Dr. Ann Smith']],
-    ['zz', []],
-  ])('%j', (text, names) => {
-    expect(matchingPatients(list, text).map((p) => p.Name)).toEqual(names);
   });
 });
 

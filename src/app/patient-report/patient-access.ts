@@ -1,4 +1,4 @@
-import { sameId, textOf } from '../common/values';
+import { sameId } from '../common/values';
 import { UserNameEntry } from '../model/account';
 import { AccessState, ReportAccessEntry } from '../model/report';
 import { accessState } from '../service/report.service';
@@ -15,12 +15,6 @@ export function accessOf(patient: UserNameEntry, states: readonly ReportAccessEn
     }
   }
   return state;
-}
-
-/** The patients whose name holds the text anywhere, ignoring case; an empty text keeps all. */
-export function matchingPatients<T extends UserNameEntry>(patients: readonly T[], text: string): T[] {
-  const wanted = text.toLowerCase();
-  return patients.filter((patient) => textOf(patient.Name).toLowerCase().includes(wanted));
 }
 
 /** The access state a tap on the switch asks for. */

@@ -12,7 +12,7 @@ import { sendGuard } from '../common/screen/send-guard';
 import { onSessionChange } from '../common/screen/session';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue, textOf } from '../common/values';
+import { inputValue, textOf, withNameContaining } from '../common/values';
 import { toId } from '../functions';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
@@ -20,7 +20,7 @@ import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart } from '..
 import { ReportService } from '../service/report.service';
 import { SessionStore } from '../service/session-store';
 import { assessmentParts } from './assessment';
-import { accessOf, matchingPatients, toggledAccess } from './patient-access';
+import { accessOf, toggledAccess } from './patient-access';
 import { ReportChartDirective } from './report-chart.directive';
 import { ReportChartConfig, chartConfig, chartDescription } from './report-charts';
 
@@ -146,7 +146,7 @@ export class PatientReportPage {
   handleChange(event: Event): void {
     const text = inputValue(event).toLowerCase();
     this.searchText.set(text);
-    this.patientListSearch.set(matchingPatients(this.patientList(), text));
+    this.patientListSearch.set(withNameContaining(this.patientList(), text));
   }
 
   openPatientReport(row: PatientRow): void {

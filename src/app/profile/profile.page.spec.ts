@@ -99,4 +99,11 @@ describe('ProfilePage', () => {
     expect(shown(fixture)).toEqual({ lines: [], placeholders: 5 });
     expect(fakes.toast.texts()).toEqual(toasts);
   });
+
+  it('says nothing of a call that fails after the screen was left', () => {
+    const fixture = create();
+    fixture.destroy();
+    calls.fail(0, { status: 0, body: null });
+    expect(fakes.toast.texts()).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { untilSessionEnds } from '../common/screen/session';
+import { latestReply } from '../common/screen/latest-reply';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { textOf } from '../common/values';
@@ -23,6 +23,8 @@ export class ProfilePage implements OnInit {
   private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
+  /** The details call ends with the screen and with the session. */
+  private readonly details = latestReply();
 
   /** The details; null while they have not arrived. */
   readonly user = signal<Partial<UserCustomerDetails> | null>(null);
@@ -44,22 +46,19 @@ export class ProfilePage implements OnInit {
   }
 
   getProfile(): void {
-    this.account
-      .profileDetails(this.userCustomerId)
-      .pipe(untilSessionEnds(this.store))
-      .subscribe({
-        // Details the server does not give (another status, an unreadable payload) leave the placeholders.
-        next: (details) => {
-          if (details !== null) {
-            this.user.set(details);
-          }
-        },
-        error: (failure: unknown) => {
-          if (isApiFailure(failure)) {
-            this.toast.displayToastMessage(GENERAL_FAILURE);
-          }
-        },
-      });
+    this.details.run(this.account.profileDetails(this.userCustomerId), {
+      // Details the server does not give (another status, an unreadable payload) leave the placeholders.
+      next: (details) => {
+        if (details !== null) {
+          this.user.set(details);
+        }
+      },
+      error: (failure: unknown) => {
+        if (isApiFailure(failure)) {
+          this.toast.displayToastMessage(GENERAL_FAILURE);
+        }
+      },
+    });
   }
 
   /** A detail as a line of text: a missing one is an empty line. */

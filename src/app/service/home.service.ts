@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { isRecord } from '../common/values';
 import { Article } from '../model/account';
 import { AppointmentListQuery, AppointmentRecord } from '../model/appointment';
 import { SessionStatusRow } from '../model/report';
@@ -46,6 +45,6 @@ export class HomeService {
   articles(): Observable<Article[]> {
     return this.auth
       .fetchArticals({ articleType: 'S' })
-      .pipe(map((reply) => (Array.isArray(reply) ? reply.filter(isRecord) : [])));
+      .pipe(map((reply) => recordsOf<Article>(reply)));
   }
 }

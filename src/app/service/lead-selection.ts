@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { skip } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { onSessionChange } from '../common/screen/session';
 import { ClinicalAssessmentRecord } from '../model/assessment';
-import { SessionStore } from './session-store';
 
 /**
  * Hands the tapped lead from the lead list to the record screen. A lead is a patient's
@@ -13,9 +12,7 @@ export class LeadSelection {
   private held: ClinicalAssessmentRecord | null = null;
 
   constructor() {
-    inject(SessionStore)
-      .changes.pipe(skip(1))
-      .subscribe(() => (this.held = null));
+    onSessionChange(() => (this.held = null));
   }
 
   /** A copy of the tapped lead, or null when none was tapped in this session. */

@@ -13,6 +13,10 @@ import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { recordsOf, unusableReply } from './replies';
 
+/** What the screens say after an approval, whichever screen sent it. */
+export const LEAD_APPROVED = 'Lead Approved Successfully';
+export const APPROVAL_FAILED = 'Error while Lead Approval..Please contact Admin';
+
 const done = map((): void => undefined);
 
 /**

@@ -3,6 +3,7 @@ import { Observable, map } from 'rxjs';
 import { textOf } from '../common/values';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
+import { UserListQuery } from '../model/report';
 import { AuthService } from './auth.service';
 import { mainPayload, recordsOf } from './replies';
 import { SessionStore } from './session-store';
@@ -12,6 +13,18 @@ export type PatientOrder = 'UserCode' | 'Name';
 
 /** The largest page of patients the app asks for; it never asks for a second page. */
 export const PATIENT_PAGE_SIZE = 200;
+
+/** The request for the first (and only) page of patients of a customer, in the order asked. */
+export function firstPatientPage(userCustomerId: string | null, order: PatientOrder): UserListQuery {
+  return {
+    UserCustomerId: userCustomerId,
+    PageSize: PATIENT_PAGE_SIZE,
+    PageNumber: 1,
+    RoleId: 4,
+    SortRule: false,
+    SortColumnName: order,
+  };
+}
 
 /** Entries that name a person; a missing `Name` reads as the empty text. */
 function nameEntries(payload: unknown): UserNameEntry[] {
@@ -37,14 +50,7 @@ export class PeopleService {
   /** The first page of patients of the signed-in user's customer, in the order asked. */
   patientsOfCustomer(order: PatientOrder): Observable<UserNameEntry[]> {
     return this.auth
-      .getAllPatinentData({
-        UserCustomerId: this.store.get('userCustomerId'),
-        PageSize: PATIENT_PAGE_SIZE,
-        PageNumber: 1,
-        RoleId: 4,
-        SortRule: false,
-        SortColumnName: order,
-      })
+      .getAllPatinentData(firstPatientPage(this.store.get('userCustomerId'), order))
       .pipe(mainPayload(), map(nameEntries));
   }
 

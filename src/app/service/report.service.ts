@@ -6,6 +6,7 @@ import { ServerId } from '../model/api';
 import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart, ReportRequest } from '../model/report';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
+import { firstPatientPage } from './people.service';
 import { mainPayload, recordsOf } from './replies';
 
 /** An access value as the server sends it (a number or its text): only 1 grants. */
@@ -36,14 +37,7 @@ export class ReportService {
   /** The first page of 200 patients of the user's customer, by name as the server sorts. */
   patients(userCustomerId: string | null): Observable<UserNameEntry[]> {
     return this.auth
-      .getAllPatinentData({
-        UserCustomerId: userCustomerId,
-        PageSize: 200,
-        PageNumber: 1,
-        RoleId: 4,
-        SortRule: false,
-        SortColumnName: 'Name',
-      })
+      .getAllPatinentData(firstPatientPage(userCustomerId, 'Name'))
       .pipe(
         mainPayload(),
         map((list) => recordsOf<UserNameEntry>(list, { UserDetailsId: 'id', Name: 'string' })),

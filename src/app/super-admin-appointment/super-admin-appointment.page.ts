@@ -103,10 +103,8 @@ export class SuperAdminAppointmentPage implements OnInit {
         this.appointments.clear();
         if (this.memberMode()) {
           this.fetchFutureApp();
-          this.getAppointmentsM();
-        } else {
-          this.getSuperAdminAppointments();
         }
+        this.loadDay();
       },
       error: () => undefined,
     });

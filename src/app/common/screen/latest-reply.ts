@@ -18,7 +18,9 @@ export class LatestReply {
   run<T>(source: Observable<T>, observer: Partial<Observer<T>>): void {
     this.cancel();
     this.running.set(true);
-    const run = source
+    // Declared first: a source that answers synchronously finalizes inside `subscribe`.
+    let run: Subscription | undefined = undefined;
+    run = source
       .pipe(
         untilSessionEnds(this.store),
         finalize(() => {
