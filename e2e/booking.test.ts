@@ -6,6 +6,7 @@ import { E2E_TIMEOUT, openedLinks, useE2E } from './harness';
 import {
   answeredTimes,
   bodiesOf,
+  chooseDay,
   dismissDialog,
   openBooking as openBookingOf,
   openMyAppointments as openMyAppointmentsOf,
@@ -29,18 +30,6 @@ async function patientBarHidden(page: Page): Promise<boolean> {
 const calls = (path: string) => bodiesOf(e2e, path);
 const answered = (path: string, count: number) => answeredTimes(e2e, path, count);
 const openBooking = (page: Page) => openBookingOf(e2e, page);
-
-/** Steps the week strip forward until the day is shown, then taps it. */
-async function chooseDay(booking: Locator, day: string): Promise<void> {
-  const cell = booking.locator(`.day-cell[data-day="${day}"]`);
-  for (let step = 0; step < 3 && (await cell.count()) === 0; step++) {
-    const sunday = await booking.locator('.day-cell').first().getAttribute('data-day');
-    await booking.locator('.week-arrow.next').click();
-    await booking.locator(`.day-cell[data-day="${sunday}"]`).waitFor({ state: 'detached' });
-  }
-  await cell.click();
-  await booking.locator('.day-cell.chosen').and(cell).waitFor();
-}
 
 async function chooseSlot(booking: Locator, time: string): Promise<void> {
   const slot = booking.locator('ion-chip.slot', { hasText: time });

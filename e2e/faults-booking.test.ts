@@ -14,6 +14,7 @@ import { E2E_TIMEOUT, useE2E } from './harness';
 import {
   allAnswered,
   callsOf,
+  chooseDay,
   expectNoOverlay,
   expectToast,
   FAULTS,
@@ -43,17 +44,6 @@ const sheet = (page: Page) => page.locator('ion-modal app-create-appointment');
 
 const signedIn = () => signedInAs(e2e, 'patient');
 const openBooking = (page: Page) => openBookingOf(e2e, page);
-
-async function chooseDay(booking: Locator, day: string): Promise<void> {
-  const cell = booking.locator(`.day-cell[data-day="${day}"]`);
-  for (let step = 0; step < 3 && (await cell.count()) === 0; step++) {
-    const sunday = await booking.locator('.day-cell').first().getAttribute('data-day');
-    await booking.locator('.week-arrow.next').click();
-    await booking.locator(`.day-cell[data-day="${sunday}"]`).waitFor({ state: 'detached' });
-  }
-  await cell.click();
-  await booking.locator('.day-cell.chosen').and(cell).waitFor();
-}
 
 const category = (booking: Locator) => booking.locator('ion-chip.category', { hasText: 'Initial Consultation' });
 const slot = (booking: Locator) => booking.locator('ion-chip.slot', { hasText: '10:00 AM - 10:30 AM' });

@@ -55,6 +55,18 @@ export async function openBooking(e2e: E2E, page: Page): Promise<Locator> {
   return screen(page, 'app-book-appointment');
 }
 
+/** On the booking screen, steps the week strip forward (three weeks at most) until the day shows, then taps it. */
+export async function chooseDay(booking: Locator, day: string): Promise<void> {
+  const cell = booking.locator(`.day-cell[data-day="${day}"]`);
+  for (let step = 0; step < 3 && (await cell.count()) === 0; step++) {
+    const sunday = await booking.locator('.day-cell').first().getAttribute('data-day');
+    await booking.locator('.week-arrow.next').click();
+    await booking.locator(`.day-cell[data-day="${sunday}"]`).waitFor({ state: 'detached' });
+  }
+  await cell.click();
+  await booking.locator('.day-cell.chosen').and(cell).waitFor();
+}
+
 /** Opens My Appointments from the More tab and waits until its list has loaded (rows or none). */
 export async function openMyAppointments(e2e: E2E, page: Page): Promise<Locator> {
   await openFromMore(e2e, page, 'My Appointments', '/myappointment');
