@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCOUNTS, E2E_TIMEOUT, useE2E } from './harness';
+import { expectNoOverlay, openBooking, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -50,7 +51,7 @@ describe('keyboard use', () => {
     await page.locator('app-login-user ion-button.login').click();
     const sheet = page.locator('ion-modal:has(app-select-hostpital)');
     await sheet.locator('ion-title').getByText('Select Hospital').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    await expectNoOverlay(page);
 
     const seen = new Set<string>();
     for (let i = 0; i < 12; i++) {
@@ -61,11 +62,8 @@ describe('keyboard use', () => {
   });
 
   test('a patient books by keyboard alone, and a closed sheet hands focus back to the check button', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await e2e.open({ store: await e2e.session('patient') });
-    await e2e.expectRoute(page, '/tabs/dashboard');
-    await page.locator('.appointment-fab ion-fab-button').click();
-    await e2e.expectRoute(page, '/tabs/book-appointment');
-    const booking = page.locator('app-book-appointment:not(.ion-page-hidden)');
+    const page = await signedIn(e2e, 'patient');
+    const booking = await openBooking(e2e, page);
     await booking.locator('ion-chip.category').first().waitFor();
     // Start from the screen's title, as a keyboard user who has just arrived would.
     await booking.locator('ion-title').click();

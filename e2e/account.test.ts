@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCOUNTS, E2E_TIMEOUT, openedLinks, useE2E } from './harness';
+import { dismissDialog, fillEnquiry, openEnquiry, openFromMore, signedIn, toastText } from './screens';
 
 const e2e = useE2E();
 
@@ -25,17 +26,6 @@ async function dialog(page: Page): Promise<{ header: string; message: string }> 
     header: (await alert.locator('.alert-title').innerText()).trim(),
     message: (await alert.locator('.alert-message').innerText()).trim(),
   };
-}
-
-async function dismissDialog(page: Page): Promise<void> {
-  await page.locator('ion-alert button', { hasText: 'OK' }).last().click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor();
-  return toast.evaluate((t) => String((t as HTMLElement & { message?: unknown }).message ?? ''));
 }
 
 async function state(): Promise<Record<string, unknown[]>> {
@@ -100,19 +90,16 @@ describe('welcome screen', () => {
 describe('enquiry', () => {
   test('checks the address, then sends the enquiry and opens the sign-in screen', { timeout: E2E_TIMEOUT }, async () => {
     const page = await e2e.open();
-    await e2e.expectRoute(page, '/welcome');
-    await page.locator('.entry-buttons .enquiry').click();
-    await e2e.expectRoute(page, '/enquire-now');
-
-    await page.locator('ion-input.first-name input').fill('Priya');
-    await page.locator('ion-input.last-name input').fill('Shah');
-    await page.locator('ion-input.mobile input').fill('987650100199');
-    await page.locator('ion-input.email input').fill('priya.shah@example');
-    await page.locator('ion-select.country').click();
-    await page.locator('ion-action-sheet button', { hasText: 'United Kingdom' }).click();
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await page.locator('ion-input.city input').fill('Leeds');
-    await page.locator('ion-textarea.comments textarea').fill('Is the therapy suitable for a 7-year-old?');
+    await openEnquiry(e2e, page);
+    await fillEnquiry(page, {
+      firstName: 'Priya',
+      lastName: 'Shah',
+      mobile: '987650100199',
+      email: 'priya.shah@example',
+      country: 'United Kingdom',
+      city: 'Leeds',
+      comments: 'Is the therapy suitable for a 7-year-old?',
+    });
 
     await page.locator('ion-button.submit').click();
     assert.equal(await toastText(page), 'Please enter a valid email address.');
@@ -176,18 +163,9 @@ describe('forgot password', () => {
 });
 
 describe('signed-in account screens', () => {
-  async function signedIn(): Promise<Page> {
-    const session = await e2e.session('patient');
-    const page = await e2e.open({ store: session });
-    await e2e.expectRoute(page, '/tabs/dashboard');
-    return page;
-  }
-
   test('changes the password only with the right current one', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn();
-    await page.locator('ion-tab-button[tab="more"]').click();
-    await page.locator('app-more ion-item').filter({ hasText: 'Change Password' }).click();
-    await e2e.expectRoute(page, '/changepassword');
+    const page = await signedIn(e2e, 'patient');
+    await openFromMore(e2e, page, 'Change Password', '/changepassword');
     const newPassword = 'Changed#2468';
 
     async function change(current: string) {
@@ -202,7 +180,7 @@ describe('signed-in account screens', () => {
       header: 'Password',
       message: 'Please enter correct current password.',
     });
-    await dismissDialog(page);
+    await dismissDialog(page, 'Please enter correct current password.');
     await assert.rejects(e2e.api.signIn(ACCOUNTS.patient.email, newPassword));
 
     assert.deepEqual(await change(ACCOUNTS.patient.password), {
@@ -224,7 +202,7 @@ describe('signed-in account screens', () => {
   });
 
   test('shows the profile and leaves it for the dashboard with the back button', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn();
+    const page = await signedIn(e2e, 'patient');
     await openInApp(page, '/profile');
     const details = page.locator('app-profile .details');
     await details.waitFor();
@@ -285,12 +263,8 @@ describe('hardware back button', () => {
   });
 
   test('change password goes back to More, and More to the dashboard', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await e2e.open({ store: await e2e.session('serviceTeam') });
-    await e2e.expectRoute(page, '/tabs/dashboard');
-    await page.locator('ion-tab-button[tab="more"]').click();
-    await e2e.expectRoute(page, '/tabs/more');
-    await page.locator('app-more ion-item').filter({ hasText: 'Change Password' }).click();
-    await e2e.expectRoute(page, '/changepassword');
+    const page = await signedIn(e2e, 'serviceTeam');
+    await openFromMore(e2e, page, 'Change Password', '/changepassword');
     await page.locator('app-change-password ion-button.submit').waitFor();
     await e2e.pressBack(page);
     await e2e.expectRoute(page, '/tabs/more');

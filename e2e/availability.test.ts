@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { E2E_TIMEOUT, useE2E } from './harness';
+import { dismissDialog, expectToast, lastBody, openFromMore, shownDay, signedIn } from './screens';
 
 const e2e = useE2E();
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "YYYY-MM-DD" of the day `offset` days from today in the zone. */
 function dayInZone(zone: string, offset: number): string {
@@ -16,28 +15,13 @@ function dayInZone(zone: string, offset: number): string {
 }
 
 /** "YYYY-MM-DD" as the time-off list shows it, "DD-MMM-YY". */
-function listed(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${d}-${MONTHS[Number(m) - 1]}-${y.slice(2)}`;
-}
+const listed = (day: string) => shownDay(day, 'DD-MMM-YY');
 
 /** "YYYY-MM-DD" as the forms show it, "DD-MM-YYYY". */
 function formDay(day: string): string {
   return day.split('-').reverse().join('-');
 }
 
-async function signedInMember(zone: string): Promise<Page> {
-  const page = await e2e.open({ store: await e2e.session('serviceTeam'), timezoneId: zone });
-  await e2e.expectRoute(page, '/tabs/dashboard');
-  return page;
-}
-
-async function openFromMore(page: Page, entry: string, path: string): Promise<void> {
-  await page.locator('ion-tab-button[tab="more"]').click();
-  await e2e.expectRoute(page, '/tabs/more');
-  await page.locator('app-more ion-item').filter({ hasText: entry }).click();
-  await e2e.expectRoute(page, path);
-}
 
 /** The texts of each row of the list screen. */
 async function rows(list: Locator): Promise<string[]> {
@@ -156,32 +140,18 @@ async function pickDay(page: Page, triggerId: string, day: string): Promise<void
   await picker.waitFor({ state: 'detached' });
 }
 
-async function closeResult(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: message });
-  await alert.waitFor();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 async function confirmDeletion(page: Page, question: string, toast: string): Promise<void> {
   const alert = page.locator('ion-alert', { hasText: question });
   await alert.waitFor();
   await alert.locator('button', { hasText: 'Ok' }).click();
-  await page.locator('ion-toast').getByText(toast, { exact: true }).waitFor({ state: 'visible' });
-}
-
-/** The JSON body of the last call of the endpoint path. */
-async function lastBody(path: string): Promise<Record<string, unknown>> {
-  const entry = (await e2e.requests()).filter((r) => r.endpointPath === path).at(-1);
-  assert.ok(entry, `no call of ${path}`);
-  return JSON.parse(entry.body) as Record<string, unknown>;
+  await expectToast(page, toast);
 }
 
 for (const zone of ['Asia/Kolkata', 'America/New_York']) {
   describe(`availability in ${zone}`, () => {
     test('a member adds, edits and deletes a weekly slot', { timeout: E2E_TIMEOUT }, async () => {
-      const page = await signedInMember(zone);
-      await openFromMore(page, 'Visting Time', '/slot');
+      const page = await signedIn(e2e, 'serviceTeam', { timezoneId: zone });
+      await openFromMore(e2e, page, 'Visting Time', '/slot');
       const list = page.locator('app-slot');
       await waitForRows(list, (r) => r.length === 2, 'the seeded slots are not listed');
 
@@ -194,10 +164,10 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await pickTime(page, 'toTimePicker', '11:45 AM');
       await e2e.snap(page, 'weekly add sheet');
       await add.locator('ion-button', { hasText: 'Add' }).click();
-      await closeResult(page, 'Slot is added successfully.');
+      await dismissDialog(page, 'Slot is added successfully.');
       await add.waitFor({ state: 'detached' });
       await waitForRows(list, (r) => r.includes('Friday | 09:30 AM | 11:45 AM'), 'the new slot is not listed');
-      assert.deepEqual(Object.keys(await lastBody('api/Slots/AddSlots')), ['slotId', 'userId', 'weekDay', 'startTime', 'endTime']);
+      assert.deepEqual(Object.keys(await lastBody(e2e, 'api/Slots/AddSlots')), ['slotId', 'userId', 'weekDay', 'startTime', 'endTime']);
 
       // The server refuses an overlapping slot with its reason; the sheet stays open.
       await list.locator('ion-button.add').click();
@@ -207,10 +177,7 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await pickTime(page, 'fromTimePicker', '12:00 PM');
       await pickTime(page, 'toTimePicker', '02:00 PM');
       await add.locator('ion-button', { hasText: 'Add' }).click();
-      await page
-        .locator('ion-toast')
-        .getByText('This slot overlaps your Monday slot from 09:00 AM to 01:00 PM.', { exact: true })
-        .waitFor({ state: 'visible' });
+      await expectToast(page, 'This slot overlaps your Monday slot from 09:00 AM to 01:00 PM.');
       await add.locator('ion-button', { hasText: 'Back' }).click();
       await add.waitFor({ state: 'detached' });
 
@@ -221,7 +188,7 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await pickTime(page, 'toTimePicker', '12:15 PM', true);
       await e2e.snap(page, 'weekly edit sheet');
       await edit.locator('ion-button', { hasText: 'Update' }).click();
-      await closeResult(page, 'Slot is updated successfully.');
+      await dismissDialog(page, 'Slot is updated successfully.');
       await waitForRows(list, (r) => r.includes('Friday | 09:30 AM | 12:15 PM'), 'the changed slot is not listed');
 
       await friday.locator('ion-button.delete').click();
@@ -242,8 +209,8 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       const start = dayInZone(zone, 10);
       const end = dayInZone(zone, 12);
       const later = dayInZone(zone, 13);
-      const page = await signedInMember(zone);
-      await openFromMore(page, 'Time Off', '/leave');
+      const page = await signedIn(e2e, 'serviceTeam', { timezoneId: zone });
+      await openFromMore(e2e, page, 'Time Off', '/leave');
       const list = page.locator('app-leave');
       await waitForRows(list, (r) => r.length === 1, 'the seeded period is not listed');
 
@@ -260,11 +227,11 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await pickTime(page, 'toTimePicker', '12:00 PM');
       await e2e.snap(page, 'time-off add sheet');
       await add.locator('ion-button', { hasText: 'Add' }).click();
-      await closeResult(page, 'Time off is added successfully.');
+      await dismissDialog(page, 'Time off is added successfully.');
       const row = `${listed(start)} to ${listed(end)} | 10:00 AM | 12:00 PM`;
       await waitForRows(list, (r) => r.includes(row), 'the new period is not listed on its days');
       await e2e.snap(page, 'time-off list');
-      const sent = await lastBody('api/OverideSlots/AddOverideSlots');
+      const sent = await lastBody(e2e, 'api/OverideSlots/AddOverideSlots');
       assert.deepEqual(Object.keys(sent), ['overrideSlotId', 'userId', 'startDate', 'endDate', 'startTime', 'endTime']);
       assert.equal(String(sent['startDate']).slice(0, 10), start);
 
@@ -279,13 +246,13 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await pickDay(page, 'endDateField', later);
       await e2e.snap(page, 'time-off edit sheet');
       await edit.locator('ion-button', { hasText: 'Update' }).click();
-      await closeResult(page, 'Time off is updated successfully.');
+      await dismissDialog(page, 'Time off is updated successfully.');
       await waitForRows(
         list,
         (r) => r.includes(`${listed(start)} to ${listed(later)} | 10:00 AM | 12:00 PM`),
         'the changed period is not listed on its days',
       );
-      const edited = await lastBody('api/OverideSlots/EditOverideSlots');
+      const edited = await lastBody(e2e, 'api/OverideSlots/EditOverideSlots');
       assert.deepEqual(
         [Object.keys(edited)[3], edited['startDate'], edited['endDate']],
         ['userId', `${start}T00:00:00.000Z`, `${later}T00:00:00.000Z`],

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { E2E_TIMEOUT, useE2E } from './harness';
+import { fillEnquiry, openBooking, openEnquiry, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -22,27 +23,10 @@ async function expectStays(page: Page, path: string): Promise<void> {
   assert.equal(new URL(page.url()).pathname, path);
 }
 
-async function openEnquiry(page: Page): Promise<void> {
-  await e2e.expectRoute(page, '/welcome');
-  await page.locator('.entry-buttons .enquiry').click();
-  await e2e.expectRoute(page, '/enquire-now');
-}
-
-async function fillEnquiry(page: Page): Promise<void> {
-  await page.locator('ion-input.first-name input').fill('Priya');
-  await page.locator('ion-input.last-name input').fill('Shah');
-  await page.locator('ion-input.email input').fill('priya.shah@example.com');
-  await page.locator('ion-select.country').click();
-  await page.locator('ion-action-sheet button', { hasText: 'United Kingdom' }).click();
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-  await page.locator('ion-input.city input').fill('Leeds');
-  await page.locator('ion-textarea.comments textarea').fill('A question');
-}
-
 describe('back with an overlay open', () => {
   test("closes the enquiry's country sheet and stays; the next press opens the sign-in screen", { timeout: E2E_TIMEOUT }, async () => {
     const page = await e2e.open();
-    await openEnquiry(page);
+    await openEnquiry(e2e, page);
     await page.locator('ion-select.country').click();
     await page.locator('ion-action-sheet button', { hasText: 'United Kingdom' }).waitFor();
 
@@ -56,7 +40,7 @@ describe('back with an overlay open', () => {
 
   test('closes the result dialog over the sign-in screen; the next press leaves the app', { timeout: E2E_TIMEOUT }, async () => {
     const page = await e2e.open();
-    await openEnquiry(page);
+    await openEnquiry(e2e, page);
     await fillEnquiry(page);
     await page.locator('app-enquire ion-button.submit').click();
     await e2e.expectRoute(page, '/login');
@@ -87,11 +71,8 @@ describe('back with an overlay open', () => {
   });
 
   test("closes the booking's confirmation sheet without a booking; the next press opens Home", { timeout: E2E_TIMEOUT }, async () => {
-    const page = await e2e.open({ store: await e2e.session('patient') });
-    await e2e.expectRoute(page, '/tabs/dashboard');
-    await page.locator('.appointment-fab ion-fab-button').click();
-    await e2e.expectRoute(page, '/tabs/book-appointment');
-    const booking = page.locator('app-book-appointment:not(.ion-page-hidden)');
+    const page = await signedIn(e2e, 'patient');
+    const booking = await openBooking(e2e, page);
     await booking.locator('ion-chip.category').first().click();
     await booking.locator('ion-chip.slot').first().click();
     await booking.locator('ion-fab-button.check').click();

@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import type { StoredSession } from '../fake-api/client';
 import { dayFromToday } from '../fake-api/days';
-import type { LogEntry } from '../fake-api/server';
 import { E2E_TIMEOUT, openedLinks, useE2E } from './harness';
-import { screen, openBooking as openBookingOf, openMyAppointments as openMyAppointmentsOf } from './screens';
+import {
+  answeredTimes,
+  bodiesOf,
+  chooseDay,
+  dismissDialog,
+  openBooking as openBookingOf,
+  openMyAppointments as openMyAppointmentsOf,
+  screen,
+  shownDay,
+  signedIn,
+} from './screens';
 
 const e2e = useE2E();
 
@@ -14,53 +22,14 @@ const BOOK_PATH = 'api/AppointmentSlots/BookAppointment';
 const RESCHEDULE_PATH = 'api/AppointmentSlots/RescheduleAppointment';
 const CANCEL_PATH = 'api/AppointmentSlots/CancelAppointment';
 const SLOT_TAKEN = 'Slot is already booked. Choose another slot';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "YYYY-MM-DD" in the app's display forms. */
-function shown(day: string, shortYear: boolean): string {
-  const [y, m, d] = day.split('-');
-  return `${d}-${MONTHS[Number(m) - 1]}-${shortYear ? y.slice(2) : y}`;
-}
-
-async function signedIn(session: StoredSession): Promise<Page> {
-  const page = await e2e.open({ store: session });
-  await e2e.expectRoute(page, '/tabs/dashboard');
-  return page;
-}
 
 async function patientBarHidden(page: Page): Promise<boolean> {
   return page.locator('.tab-bar').evaluate((bar) => bar.classList.contains('hide'));
 }
 
-/** The calls of an endpoint since the last look, with their bodies. */
-async function calls(path: string): Promise<(LogEntry & { json: Record<string, unknown> })[]> {
-  return (await e2e.requests())
-    .filter((r) => r.endpointPath === path)
-    .map((r) => ({ ...r, json: JSON.parse(r.body || 'null') as Record<string, unknown> }));
-}
-
-/** Waits until the endpoint has been called `count` times and answered. */
-async function answered(path: string, count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await calls(path)).filter((c) => c.status !== null).length < count) {
-    if (Date.now() > deadline) throw new Error(`${path} was not answered ${count} time(s)`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
+const calls = (path: string) => bodiesOf(e2e, path);
+const answered = (path: string, count: number) => answeredTimes(e2e, path, count);
 const openBooking = (page: Page) => openBookingOf(e2e, page);
-
-/** Steps the week strip forward until the day is shown, then taps it. */
-async function chooseDay(booking: Locator, day: string): Promise<void> {
-  const cell = booking.locator(`.day-cell[data-day="${day}"]`);
-  for (let step = 0; step < 3 && (await cell.count()) === 0; step++) {
-    const sunday = await booking.locator('.day-cell').first().getAttribute('data-day');
-    await booking.locator('.week-arrow.next').click();
-    await booking.locator(`.day-cell[data-day="${sunday}"]`).waitFor({ state: 'detached' });
-  }
-  await cell.click();
-  await booking.locator('.day-cell.chosen').and(cell).waitFor();
-}
 
 async function chooseSlot(booking: Locator, time: string): Promise<void> {
   const slot = booking.locator('ion-chip.slot', { hasText: time });
@@ -72,22 +41,15 @@ function sheet(page: Page): Locator {
   return page.locator('ion-modal app-create-appointment');
 }
 
-async function dismissDialog(page: Page, message: string): Promise<void> {
-  const dialog = page.locator('ion-alert', { hasText: message });
-  await dialog.waitFor();
-  await dialog.locator('button', { hasText: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 const openMyAppointments = (page: Page) => openMyAppointmentsOf(e2e, page);
 
 function row(list: Locator, day: string): Locator {
-  return list.locator('ion-item.appointment', { has: list.page().locator('.day', { hasText: shown(day, false) }) });
+  return list.locator('ion-item.appointment', { has: list.page().locator('.day', { hasText: shownDay(day) }) });
 }
 
 describe('booking a free slot', () => {
   test('a patient books, sees the success dialog and the dashboard, and the slot is no longer offered', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn(await e2e.session('patient'));
+    const page = await signedIn(e2e, 'patient');
     const day = dayFromToday(7);
 
     let booking = await openBooking(page);
@@ -101,7 +63,7 @@ describe('booking a free slot', () => {
 
     const confirmation = sheet(page);
     await confirmation.locator('.member', { hasText: 'Optom : Maya Rivera' }).waitFor();
-    assert.equal(await confirmation.locator('.date').innerText(), shown(day, true));
+    assert.equal(await confirmation.locator('.date').innerText(), shownDay(day, 'DD-MMM-YY'));
     assert.equal(await confirmation.locator('.duration').innerText(), '30 Minutes');
     await e2e.snap(page, 'confirmation sheet');
     await confirmation.locator('ion-button.submit', { hasText: 'Book' }).click();
@@ -137,9 +99,8 @@ describe('booking a free slot', () => {
   });
 
   test('a slot taken meanwhile is refused with "Slot is already booked. Choose another slot"', { timeout: E2E_TIMEOUT }, async () => {
-    const patient = await e2e.session('patient');
     const other = await e2e.session('doctor');
-    const page = await signedIn(patient);
+    const page = await signedIn(e2e, 'patient');
     const day = dayFromToday(8);
 
     const booking = await openBooking(page);
@@ -176,7 +137,7 @@ describe('booking a free slot', () => {
   });
 
   test('a referring doctor chooses a member and books with that member', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn(await e2e.session('doctor'));
+    const page = await signedIn(e2e, 'doctor');
     const day = dayFromToday(7);
 
     const booking = await openBooking(page);
@@ -212,7 +173,7 @@ describe('booking a free slot', () => {
 
 describe('My Appointments', () => {
   test('a patient reschedules an appointment to another day', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn(await e2e.session('patient'));
+    const page = await signedIn(e2e, 'patient');
     const from = dayFromToday(3);
     const to = dayFromToday(10);
 
@@ -221,7 +182,7 @@ describe('My Appointments', () => {
     // The category name "Follow up / Review" travels as one segment.
     await e2e.expectRoute(
       page,
-      `/book-appointment/R/101/9002/2/Follow%20up%20%2F%20Review/${shown(from, false)}`,
+      `/book-appointment/R/101/9002/2/Follow%20up%20%2F%20Review/${shownDay(from)}`,
     );
     const booking = screen(page, 'app-book-appointment');
     await booking.locator('ion-chip.category.chosen', { hasText: 'Follow up / Review' }).waitFor();
@@ -254,7 +215,7 @@ describe('My Appointments', () => {
   });
 
   test('a patient cancels after "Confirm!" and the row is gone', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn(await e2e.session('patient'));
+    const page = await signedIn(e2e, 'patient');
     const day = dayFromToday(9);
     const list = await openMyAppointments(page);
 
@@ -274,7 +235,7 @@ describe('My Appointments', () => {
   });
 
   test("today's video icon hands the member's link to the link opener", { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn(await e2e.session('patient'));
+    const page = await signedIn(e2e, 'patient');
     const list = await openMyAppointments(page);
     const today = row(list, dayFromToday(0));
     await today.locator('.video').click();

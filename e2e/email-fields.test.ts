@@ -6,17 +6,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCOUNTS, E2E_TIMEOUT, useE2E } from './harness';
+import { fillEnquiry, openEnquiry, toastText } from './screens';
 
 const e2e = useE2E();
 
 const INVALID_LOGIN = 'Invalid email or password';
 const INVALID_ADDRESS = 'Please enter a valid email address.';
-
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor();
-  return toast.evaluate((t) => String((t as HTMLElement & { message?: unknown }).message ?? ''));
-}
 
 describe('the sign-in sends the e-mail field as typed', () => {
   const cases = [
@@ -40,17 +35,8 @@ describe('the sign-in sends the e-mail field as typed', () => {
 
 describe('the enquiry and the password reset test the address as typed', () => {
   async function enquiry(page: Page, email: string): Promise<void> {
-    await e2e.expectRoute(page, '/welcome');
-    await page.locator('.entry-buttons .enquiry').click();
-    await e2e.expectRoute(page, '/enquire-now');
-    await page.locator('ion-input.first-name input').fill('Priya');
-    await page.locator('ion-input.last-name input').fill('Shah');
-    await page.locator('ion-input.email input').fill(email);
-    await page.locator('ion-select.country').click();
-    await page.locator('ion-action-sheet button', { hasText: 'United Kingdom' }).click();
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await page.locator('ion-input.city input').fill('Leeds');
-    await page.locator('ion-textarea.comments textarea').fill('A question');
+    await openEnquiry(e2e, page);
+    await fillEnquiry(page, { email });
     await e2e.api.clearLog();
     await page.locator('app-enquire ion-button.submit').click();
   }

@@ -6,32 +6,32 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import type { Scenario } from '../fake-api/scenarios';
 import { ACCOUNTS, E2E_TIMEOUT, useE2E, type AccountName } from './harness';
-import { allAnswered, callsOf, expectNoOverlay, expectToast, tapTwice } from './screens';
+import {
+  allAnswered,
+  callsOf,
+  dismissDialog,
+  expectNoOverlay,
+  expectToast,
+  FAULTS,
+  fillEnquiry,
+  GENERAL,
+  openEnquiry,
+  openFromMore,
+  openMore,
+  serverFailure,
+  signedIn as signedInAs,
+  tapTwice,
+  unanswered,
+} from './screens';
 
 const e2e = useE2E();
 afterEach(() => allAnswered(e2e));
 
-const GENERAL = 'Something went wrong..Please contact Administrator';
 const SHEET = 'ion-modal:has(app-select-hostpital)';
-
-/** Held by the fake past the end-to-end build's time-out of 4 s (then answered, too late). */
-const unanswered = (path: string): Scenario => ({ path, kind: 'slow', delayMs: 6000, times: 1 });
-const serverFailure = (path: string): Scenario => ({ path, kind: 'fail', status: 500, times: 1 });
-
-const FAULTS = [
-  { fault: 'a call left unanswered', scenario: unanswered },
-  { fault: 'a server failure', scenario: serverFailure },
-];
 
 async function dialogWith(page: Page, message: string): Promise<void> {
   await page.locator('ion-alert', { hasText: message }).waitFor();
-}
-
-async function dismissDialog(page: Page): Promise<void> {
-  await page.locator('ion-alert button', { hasText: 'OK' }).last().click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
 async function openLogin(): Promise<Page> {
@@ -112,17 +112,8 @@ describe('sign-in under faults', () => {
 describe('enquiry under faults', () => {
   async function filledEnquiry(): Promise<Page> {
     const page = await e2e.open();
-    await e2e.expectRoute(page, '/welcome');
-    await page.locator('.entry-buttons .enquiry').click();
-    await e2e.expectRoute(page, '/enquire-now');
-    await page.locator('ion-input.first-name input').fill('Priya');
-    await page.locator('ion-input.last-name input').fill('Shah');
-    await page.locator('ion-input.email input').fill('priya.shah@example.com');
-    await page.locator('ion-select.country').click();
-    await page.locator('ion-action-sheet button', { hasText: 'India' }).click();
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await page.locator('ion-input.city input').fill('Pune');
-    await page.locator('ion-textarea.comments textarea').fill('Please call me.');
+    await openEnquiry(e2e, page);
+    await fillEnquiry(page, { firstName: 'Priya', country: 'India', city: 'Pune', comments: 'Please call me.' });
     return page;
   }
 
@@ -193,17 +184,14 @@ describe('forgot password under faults', () => {
 
 describe('change password and sign-out under faults', () => {
   async function signedIn(): Promise<Page> {
-    const page = await e2e.open({ store: await e2e.session('patient') });
-    await e2e.expectRoute(page, '/tabs/dashboard');
-    await page.locator('ion-tab-button[tab="more"]').click();
-    await e2e.expectRoute(page, '/tabs/more');
+    const page = await signedInAs(e2e, 'patient');
+    await openMore(e2e, page);
     return page;
   }
 
   async function filledChange(): Promise<Page> {
-    const page = await signedIn();
-    await page.locator('app-more ion-item').filter({ hasText: 'Change Password' }).click();
-    await e2e.expectRoute(page, '/changepassword');
+    const page = await signedInAs(e2e, 'patient');
+    await openFromMore(e2e, page, 'Change Password', '/changepassword');
     await page.locator('ion-input.current input').fill(ACCOUNTS.patient.password);
     await page.locator('ion-input.new input').fill('Changed#2468');
     await page.locator('ion-input.confirm input').fill('Changed#2468');
@@ -226,7 +214,7 @@ describe('change password and sign-out under faults', () => {
     const page = await filledChange();
     await tapTwice(page.locator('ion-button.submit'));
     await dialogWith(page, 'Password has been changed successfully.');
-    await dismissDialog(page);
+    await dismissDialog(page, 'Password has been changed successfully.');
     assert.equal(await callsOf(e2e, 'User/ChangeUserPassword'), 1);
     assert.equal(await page.locator('ion-alert').count(), 0);
   });

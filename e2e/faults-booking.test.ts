@@ -11,12 +11,26 @@ import type { Locator, Page } from 'playwright-core';
 import { dayFromToday } from '../fake-api/days';
 import type { Scenario } from '../fake-api/scenarios';
 import { E2E_TIMEOUT, useE2E } from './harness';
-import { allAnswered, callsOf, expectNoOverlay, expectToast, screen, tapTwice } from './screens';
+import {
+  allAnswered,
+  callsOf,
+  chooseDay,
+  expectNoOverlay,
+  expectToast,
+  FAULTS,
+  GENERAL,
+  openBooking as openBookingOf,
+  openMyAppointments as openMyAppointmentsOf,
+  screen,
+  serverFailure,
+  shownDay,
+  signedIn as signedInAs,
+  tapTwice,
+} from './screens';
 
 const e2e = useE2E();
 afterEach(() => allAnswered(e2e));
 
-const GENERAL = 'Something went wrong..Please contact Administrator';
 const CATEGORIES_PATH = 'api/Category/AppointmentCategoryGet';
 const SLOTS_PATH = 'api/AppointmentSlots/GetAppointmentsforPatient';
 const BOOK_PATH = 'api/AppointmentSlots/BookAppointment';
@@ -25,40 +39,11 @@ const CANCEL_PATH = 'api/AppointmentSlots/CancelAppointment';
 const BOOKED = 'Your appointment is booked successfully.';
 const RESCHEDULED = 'Your appointment is rescheduled successfully.';
 const CANCEL_QUESTION = 'Are you sure you want to cancel the appointment?';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Held by the fake past the end-to-end build's time-out of 4 s (then answered, too late). */
-const unanswered = (path: string): Scenario => ({ path, kind: 'slow', delayMs: 6000, times: 1 });
-const serverFailure = (path: string): Scenario => ({ path, kind: 'fail', status: 500, times: 1 });
-const FAULTS = [
-  { fault: 'a call left unanswered', scenario: unanswered },
-  { fault: 'a server failure', scenario: serverFailure },
-];
 
 const sheet = (page: Page) => page.locator('ion-modal app-create-appointment');
 
-async function signedIn(): Promise<Page> {
-  const page = await e2e.open({ store: await e2e.session('patient') });
-  await e2e.expectRoute(page, '/tabs/dashboard');
-  return page;
-}
-
-async function openBooking(page: Page): Promise<Locator> {
-  await page.locator('.appointment-fab ion-fab-button').click();
-  await e2e.expectRoute(page, '/tabs/book-appointment');
-  return screen(page, 'app-book-appointment');
-}
-
-async function chooseDay(booking: Locator, day: string): Promise<void> {
-  const cell = booking.locator(`.day-cell[data-day="${day}"]`);
-  for (let step = 0; step < 3 && (await cell.count()) === 0; step++) {
-    const sunday = await booking.locator('.day-cell').first().getAttribute('data-day');
-    await booking.locator('.week-arrow.next').click();
-    await booking.locator(`.day-cell[data-day="${sunday}"]`).waitFor({ state: 'detached' });
-  }
-  await cell.click();
-  await booking.locator('.day-cell.chosen').and(cell).waitFor();
-}
+const signedIn = () => signedInAs(e2e, 'patient');
+const openBooking = (page: Page) => openBookingOf(e2e, page);
 
 const category = (booking: Locator) => booking.locator('ion-chip.category', { hasText: 'Initial Consultation' });
 const slot = (booking: Locator) => booking.locator('ion-chip.slot', { hasText: '10:00 AM - 10:30 AM' });
@@ -198,24 +183,16 @@ describe('confirmation sheet under faults', () => {
   });
 });
 
-function shown(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${d}-${MONTHS[Number(m) - 1]}-${y}`;
-}
-
+/** My Appointments with its rows listed and its overlay down. */
 async function openMyAppointments(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button[tab="more"]').click();
-  await e2e.expectRoute(page, '/tabs/more');
-  await screen(page, 'app-more').getByText('My Appointments', { exact: true }).click();
-  await e2e.expectRoute(page, '/myappointment');
-  const list = screen(page, 'app-myappointment');
+  const list = await openMyAppointmentsOf(e2e, page);
   await list.locator('ion-item.appointment').first().waitFor();
   await expectNoOverlay(page);
   return list;
 }
 
 function row(list: Locator, day: string): Locator {
-  return list.locator('ion-item.appointment', { has: list.page().locator('.day', { hasText: shown(day) }) });
+  return list.locator('ion-item.appointment', { has: list.page().locator('.day', { hasText: shownDay(day) }) });
 }
 
 describe('cancellation under faults', () => {

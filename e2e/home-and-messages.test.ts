@@ -3,24 +3,14 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { dayFromToday } from '../fake-api/days';
 import { E2E_TIMEOUT, type AccountName, useE2E } from './harness';
-import { expectNoOverlay, screen } from './screens';
+import { expectNoOverlay, openMore, screen, shownDay, signedIn } from './screens';
 
 const e2e = useE2E();
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const REMINDER = 'Kindly book your diagnostic appointment.';
 
 /** The day `offset` days from today as the dashboard shows it: 05-Mar-2024. */
-function shownDay(offset: number): string {
-  const [y, m, d] = dayFromToday(offset).split('-');
-  return `${d}-${MONTHS[Number(m) - 1]}-${y}`;
-}
-
-async function signedIn(account: AccountName): Promise<Page> {
-  const page = await e2e.open({ store: await e2e.session(account) });
-  await e2e.expectRoute(page, '/tabs/dashboard');
-  return page;
-}
+const shownOn = (offset: number) => shownDay(dayFromToday(offset));
 
 /** The rows of the dashboard once they have come, each as its text. */
 async function dashboardRows(page: Page, count: number): Promise<string[]> {
@@ -46,27 +36,27 @@ describe('home dashboard', () => {
       account: 'patient',
       card: false,
       sessions: 'Total 6 Attended 4 Pending 2',
-      rows: [shownDay(0), shownDay(3), shownDay(9)],
+      rows: [shownOn(0), shownOn(3), shownOn(9)],
       names: ['Maya Rivera', 'Maya Rivera', 'Maya Rivera'],
     },
     {
       account: 'doctor',
       card: true,
       sessions: null,
-      rows: [shownDay(1), shownDay(4)],
+      rows: [shownOn(1), shownOn(4)],
       names: ['Maya Rivera', 'Tom Okafor'],
     },
     {
       account: 'serviceTeam',
       card: true,
       sessions: null,
-      rows: [shownDay(0), shownDay(0), shownDay(1)],
+      rows: [shownOn(0), shownOn(0), shownOn(1)],
       names: ['Asha Menon', 'Ravi Iyer', 'Dr. Farid Khan'],
     },
   ];
   for (const r of roles) {
     test(`${r.account} lands on a dashboard with the right card, panel and rows`, { timeout: E2E_TIMEOUT }, async () => {
-      const page = await signedIn(r.account);
+      const page = await signedIn(e2e, r.account);
       const dashboard = screen(page, 'app-dashboard');
       const rows = await dashboardRows(page, r.rows.length);
       assert.equal(rows.length, r.rows.length);
@@ -103,8 +93,7 @@ describe('home dashboard', () => {
     assert.equal((await counters.innerText()).replace(/\s+/g, ' ').trim(), 'Total 3 Attended 1 Pending 2');
 
     // Back to Home: the panel reloads, but the reminder does not come again.
-    await page.locator('ion-tab-button[tab="more"]').click();
-    await e2e.expectRoute(page, '/tabs/more');
+    await openMore(e2e, page);
     await e2e.api.clearLog();
     await page.locator('ion-tab-button[tab="dashboard"]').click();
     await e2e.waitForRequest('User2/GetMySessionStatus');
@@ -121,7 +110,7 @@ describe('home dashboard', () => {
 
 describe('messages', () => {
   test('a member opens a patient\'s thread, sends a two-line message and sees it', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn('serviceTeam');
+    const page = await signedIn(e2e, 'serviceTeam');
     const messages = await openMessages(page);
     const contacts = messages.locator('.contact');
     await contacts.filter({ hasText: 'Dr. Farid Khan' }).waitFor(); // a sender who is no patient, looked up
@@ -159,7 +148,7 @@ describe('messages', () => {
   });
 
   test('a patient reads the member\'s thread: the tab badge drops, and the centre button makes way for the keyboard', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn('patient');
+    const page = await signedIn(e2e, 'patient');
     const badge = page.locator('ion-tab-button[tab="message"] .message-count');
     await badge.waitFor();
     assert.equal(await badge.innerText(), '2');
@@ -180,7 +169,7 @@ describe('messages', () => {
 
   test('signing out and in as another user shows none of the first user\'s rows, names or threads', { timeout: E2E_TIMEOUT }, async () => {
     // A restored sign-in: the sign-in screen opens above the tab shell, which lives on.
-    const page = await signedIn('serviceTeam');
+    const page = await signedIn(e2e, 'serviceTeam');
     assert.ok((await dashboardRows(page, 3)).some((row) => row.includes('Asha Menon')));
     const messages = await openMessages(page);
     // The rows settle once the counts and the looked-up sender are in.

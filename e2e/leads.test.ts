@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import type { LogEntry } from '../fake-api/server';
 import { E2E_TIMEOUT, useE2E } from './harness';
-import { screen } from './screens';
+import { answeredTimes, bodiesOf, screen, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -20,8 +19,7 @@ async function viewLeads(page: Page): Promise<void> {
 
 /** Signs the demo account in and opens the lead list. */
 async function leadList(account: 'doctor' | 'serviceTeam'): Promise<Page> {
-  const page = await e2e.open({ store: await e2e.session(account) });
-  await e2e.expectRoute(page, '/tabs/dashboard');
+  const page = await signedIn(e2e, account);
   await viewLeads(page);
   return page;
 }
@@ -53,12 +51,7 @@ async function openLead(page: Page, name: string): Promise<Locator> {
   return screen(page, 'app-assessment-record');
 }
 
-/** Calls of an endpoint so far, each with its parsed body. */
-async function calls(path: string): Promise<(LogEntry & { json: Record<string, unknown> })[]> {
-  return (await e2e.requests())
-    .filter((r) => r.endpointPath === path)
-    .map((r) => ({ ...r, json: JSON.parse((r.inner ?? r.body) || 'null') as Record<string, unknown> }));
-}
+const calls = (path: string) => bodiesOf(e2e, path);
 
 async function choose(page: Page, form: Locator, key: string, option: string): Promise<void> {
   await form.locator(`ion-select[data-key="${key}"]`).click();
@@ -126,11 +119,7 @@ async function toastShown(page: Page, text: string): Promise<void> {
 
 /** Waits until the endpoint has been answered `count` times, then a moment more for late duplicates. */
 async function answered(path: string, count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await calls(path)).filter((c) => c.status !== null).length < count) {
-    if (Date.now() > deadline) throw new Error(`${path} was not answered ${count} time(s)`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await answeredTimes(e2e, path, count);
   await new Promise((r) => setTimeout(r, 300));
 }
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { E2E_TIMEOUT, openedLinks, useE2E, type AccountName } from './harness';
+import { E2E_TIMEOUT, openedLinks, useE2E } from './harness';
+import { expectNoOverlay, GENERAL, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -10,22 +11,11 @@ const ACCESS_UPDATED = 'Report Access Updated Successfully';
 const CHART_LIBRARY = 'Canvas is already in use';
 const SANITISER = 'ALLOWED_TAGS';
 
-async function signedIn(account: AccountName): Promise<Page> {
-  const page = await e2e.open({ store: await e2e.session(account) });
-  await e2e.expectRoute(page, '/tabs/dashboard');
-  return page;
-}
-
 /** The report tab's screen, entered through its tab button. */
 async function reportTab(page: Page): Promise<Locator> {
   await page.locator('ion-tab-button[tab="patient-report"]').click();
   await e2e.expectRoute(page, '/tabs/patient-report');
   return page.locator('app-patient-report');
-}
-
-/** Waits until no loading overlay is up: the report load has ended. */
-async function loadEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -56,7 +46,7 @@ function patientRow(screen: Locator, name: string): Locator {
 async function toggleAccess(page: Page, screen: Locator, name: string): Promise<void> {
   await patientRow(screen, name).locator('ion-toggle').click();
   await toast(page, ACCESS_UPDATED);
-  await loadEnded(page);
+  await expectNoOverlay(page);
 }
 
 /** Opens the notifications through the dashboard's bell. */
@@ -68,7 +58,7 @@ async function openNotifications(page: Page): Promise<void> {
 
 describe('notifications', () => {
   test('the bell lists the own notifications, shortened and in local time, and back leads to the dashboard', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await e2e.open({ store: await e2e.session('patient'), timezoneId: 'Asia/Kolkata' });
+    const page = await signedIn(e2e, 'patient', { timezoneId: 'Asia/Kolkata' });
     await openNotifications(page);
     const screen = page.locator('app-notification');
     await screen.locator('ion-item.notification').first().waitFor();
@@ -87,7 +77,7 @@ describe('notifications', () => {
   });
 
   test('shows "No Notifications" for an empty list and after a failed load', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn('patientWithoutMember');
+    const page = await signedIn(e2e, 'patientWithoutMember');
     await openNotifications(page);
     const screen = page.locator('app-notification');
     await screen.getByText('No Notifications', { exact: true }).waitFor();
@@ -97,14 +87,14 @@ describe('notifications', () => {
     await e2e.api.scenario({ path: 'api/Users/GetPushNotificationByUserDetailsId', kind: 'fail', status: 503 });
     await openNotifications(page);
     await screen.getByText('No Notifications', { exact: true }).waitFor();
-    await loadEnded(page);
+    await expectNoOverlay(page);
     assert.equal(await page.locator('ion-toast').count(), 0);
   });
 });
 
 describe('report access', () => {
   test('a member withdraws and grants a patient\'s access, and the patient then does not or does see the assessment reports', { timeout: E2E_TIMEOUT }, async () => {
-    const member = await signedIn('serviceTeam');
+    const member = await signedIn(e2e, 'serviceTeam');
     const list = await reportTab(member);
     const asha = patientRow(list, 'Asha Menon');
     await asha.waitFor();
@@ -112,10 +102,10 @@ describe('report access', () => {
     await toggleAccess(member, list, 'Asha Menon');
     assert.equal(await asha.locator('ion-toggle').evaluate((t) => (t as HTMLElement & { checked: boolean }).checked), false);
 
-    const patient = await signedIn('patient');
+    const patient = await signedIn(e2e, 'patient');
     const own = await reportTab(patient);
     await own.locator('canvas#chart-0').waitFor();
-    await loadEnded(patient);
+    await expectNoOverlay(patient);
     assert.equal(await own.getByText('Assessment Reports').count(), 0);
     assert.ok(!(await e2e.requests()).some((r) => r.endpointPath === 'LicenseRpt/GetDiagnosisReportByLicense'));
 
@@ -130,28 +120,28 @@ describe('report access', () => {
     await reportTab(patient);
     await own.getByText('Assessment Reports', { exact: true }).waitFor();
     await own.locator('#dignosis-report').getByText('Asha Menon').waitFor();
-    await loadEnded(patient);
+    await expectNoOverlay(patient);
   });
 
   test('a refused change shows the general failure and the switch its real state', { timeout: E2E_TIMEOUT }, async () => {
-    const doctor = await signedIn('doctor');
+    const doctor = await signedIn(e2e, 'doctor');
     const list = await reportTab(doctor);
     const joanne = patientRow(list, 'Joanne Baker');
     await joanne.waitFor();
     await e2e.api.scenario({ path: 'api/Users/AddReportAccess', kind: 'fail', status: 500, times: 1 });
     await joanne.locator('ion-toggle').click();
-    await toast(doctor, 'Something went wrong..Please contact Administrator');
-    await loadEnded(doctor);
+    await toast(doctor, GENERAL);
+    await expectNoOverlay(doctor);
     assert.equal(await joanne.locator('ion-toggle').evaluate((t) => (t as HTMLElement & { checked: boolean }).checked), false);
   });
 });
 
 describe('reports', () => {
   test('the patient\'s charts are drawn and hostile report markup has no effect', { timeout: E2E_TIMEOUT }, async () => {
-    const page = await signedIn('patient');
+    const page = await signedIn(e2e, 'patient');
     const screen = await reportTab(page);
     await screen.locator('#dignosis-report .activity').first().waitFor();
-    await loadEnded(page);
+    await expectNoOverlay(page);
     assert.deepEqual(await drawnCanvases(screen), { 'chart-0': true, 'chart-1': true, 'chart-2': true });
     assert.deepEqual(
       await screen.locator('.chart-title').allInnerTexts(),
@@ -182,7 +172,7 @@ describe('reports', () => {
   });
 
   test('opening one patient\'s report after another\'s shows none of the first one\'s data', { timeout: E2E_TIMEOUT }, async () => {
-    const doctor = await signedIn('doctor');
+    const doctor = await signedIn(e2e, 'doctor');
     const list = await reportTab(doctor);
     await patientRow(list, 'Asha Menon').waitFor();
     // Asha's assessment report is slow: it arrives after her report was closed.
@@ -191,10 +181,10 @@ describe('reports', () => {
     await list.locator('canvas#chart-2').waitFor();
     await e2e.waitForRequest('LicenseRpt/GetDiagnosisReportByLicense', { answered: false });
     await e2e.pressBack(doctor);
-    await loadEnded(doctor);
+    await expectNoOverlay(doctor);
     await patientRow(list, 'Joanne Baker').locator('.open-report').click();
     await list.locator('#dignosis-report').getByText('Joanne: 0.3 both eyes').waitFor();
-    await loadEnded(doctor);
+    await expectNoOverlay(doctor);
     await new Promise((r) => setTimeout(r, 1800));
 
     assert.deepEqual(await list.locator('.chart-title').allInnerTexts(), ["Joanne's sessions"]);
@@ -207,7 +197,7 @@ describe('reports', () => {
     await list.locator('#dignosis-report .no-data').waitFor();
     assert.equal(await list.locator('.empty-placeholder-chart').innerText(), 'No data found');
     assert.equal(await list.locator('ion-card').count(), 0);
-    await loadEnded(doctor);
+    await expectNoOverlay(doctor);
   });
 
   test('the chart library and the sanitiser stay out of the initial bundle, and the chart library off the welcome screen', { timeout: E2E_TIMEOUT }, async () => {

@@ -2,41 +2,19 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { dayFromToday, displayDay } from '../fake-api/days';
-import type { LogEntry } from '../fake-api/server';
 import { E2E_TIMEOUT, openedLinks, useE2E } from './harness';
-import { screen } from './screens';
+import { bodiesOf, dismissDialog, openFromMore, screen, shownDay, signedIn } from './screens';
 
 const e2e = useE2E();
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_LIST_PATH = 'api/AppointmentSlots/GetAppointmentsforServiceTeam';
 const CANCEL_PATH = 'api/AppointmentSlots/CancelAppointment';
 const RESCHEDULE_PATH = 'api/AppointmentSlots/RescheduleAppointment';
 
 /** "YYYY-MM-DD" as a booked-date chip shows it: "05 Mar 24". */
-function chipText(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${d} ${MONTHS[Number(m) - 1]} ${y.slice(2)}`;
-}
-
-/** "YYYY-MM-DD" as the rows of the history show it: "05-Mar-2024". */
-function shownDay(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${d}-${MONTHS[Number(m) - 1]}-${y}`;
-}
-
-/** The calls of an endpoint so far, with their bodies. */
-async function calls(path: string): Promise<(LogEntry & { json: Record<string, unknown> })[]> {
-  return (await e2e.requests())
-    .filter((r) => r.endpointPath === path)
-    .map((r) => ({ ...r, json: JSON.parse(r.body || 'null') as Record<string, unknown> }));
-}
-
-async function signedInMember(account: 'serviceTeam' | 'serviceTeamWithoutLink' = 'serviceTeam'): Promise<Page> {
-  const page = await e2e.open({ store: await e2e.session(account) });
-  await e2e.expectRoute(page, '/tabs/dashboard');
-  return page;
-}
+const chipText = (day: string) => shownDay(day, 'DD MMM YY');
+const calls = (path: string) => bodiesOf(e2e, path);
+const signedInMember = () => signedIn(e2e, 'serviceTeam');
 
 async function openDayList(page: Page): Promise<Locator> {
   await page.locator('ion-tab-button[tab="admin-appointment"]').click();
@@ -56,20 +34,6 @@ async function openRow(list: Locator, time: string): Promise<Locator> {
   await r.locator('.row-header').click();
   await r.locator('[id^="patientName-"]').filter({ hasText: 'Name: ' }).waitFor();
   return r;
-}
-
-async function fromMore(page: Page, item: string, path: string): Promise<void> {
-  await page.locator('ion-tab-button[tab="more"]').click();
-  await e2e.expectRoute(page, '/tabs/more');
-  await screen(page, 'app-more').getByText(item, { exact: true }).click();
-  await e2e.expectRoute(page, path);
-}
-
-async function dismissDialog(page: Page, message: string): Promise<void> {
-  const dialog = page.locator('ion-alert', { hasText: message });
-  await dialog.waitFor();
-  await dialog.locator('button', { hasText: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe("a member's day list", () => {
@@ -136,7 +100,7 @@ describe("a member's day list", () => {
 describe('past appointments', () => {
   test('marking an appointment complete shows it completed', { timeout: E2E_TIMEOUT }, async () => {
     const page = await signedInMember();
-    await fromMore(page, 'Past Appointments', '/past-appointment');
+    await openFromMore(e2e, page, 'Past Appointments', '/past-appointment');
     const past = screen(page, 'app-past-appointment');
     const r = past.locator('app-appointment-row', { has: page.locator('.row-date', { hasText: shownDay(dayFromToday(-1)) }) });
     await r.locator('.row-header').click();
@@ -202,7 +166,7 @@ describe('admin reschedule', () => {
 describe('all appointments', () => {
   test('the member picker switches between all members and one member', { timeout: E2E_TIMEOUT }, async () => {
     const page = await signedInMember();
-    await fromMore(page, 'All Appointments', '/super-admin-appointment');
+    await openFromMore(e2e, page, 'All Appointments', '/super-admin-appointment');
     const all = screen(page, 'app-super-admin-appointment');
     const times = () => all.locator('app-appointment-row .row-time').allInnerTexts();
     await all.locator('app-appointment-row').nth(2).waitFor();

@@ -11,13 +11,12 @@ import {
   type AccountName,
   type SignInRole,
 } from './harness';
-import { expectNoOverlay, expectToast } from './screens';
+import { bodiesOf, expectNoOverlay, expectToast, GENERAL, openMore } from './screens';
 
 const e2e = useE2E();
 
 const INVALID = 'Invalid email or password';
 const NOT_VALID = 'Not a Valid login..Please contact Administrator';
-const GENERAL = 'Something went wrong..Please contact Administrator';
 const SELECT_HOSPITAL = 'Please select Hospital to continue';
 
 const PATIENT_TABS = ['Home', 'Messages', '', 'Report', 'More'];
@@ -69,8 +68,7 @@ async function tabLabels(page: Page): Promise<string[]> {
 }
 
 async function moreMenu(page: Page): Promise<string[]> {
-  await page.locator('ion-tab-button[tab="more"]').click();
-  await e2e.expectRoute(page, '/tabs/more');
+  await openMore(e2e, page);
   const items = page.locator('app-more ion-item ion-label');
   await items.first().waitFor();
   return (await items.allTextContents()).map((t) => t.trim());
@@ -85,7 +83,7 @@ function keysOf(store: Record<string, string>, ...except: string[]): string[] {
 
 /** The requests of the path, main-API ones decrypted. */
 async function sentBodies(path: string): Promise<unknown[]> {
-  return (await e2e.requests()).filter((r) => r.endpointPath === path).map((r) => JSON.parse(r.inner ?? r.body));
+  return (await bodiesOf(e2e, path)).map((c) => c.json);
 }
 
 async function sentBody(path: string): Promise<unknown> {
@@ -135,7 +133,9 @@ describe('sign-in by role', () => {
       const store = await e2e.readStore(page);
       for (const key of CREDENTIAL_KEYS) assert.ok(store[key], `${key} is stored`);
       assert.ok(store['bearer-token'].startsWith('Bearer '), 'the bearer token is stored with its scheme');
-      const { deviceId: _welcomeToken, ...rest } = withoutCredentials(store);
+      // The phone's push token, which the welcome screen stored, is no part of the sign-in.
+      const rest = withoutCredentials(store);
+      delete rest['deviceId'];
       assert.deepEqual(rest, {
         ...r.identity,
         name: store['name'],
@@ -344,7 +344,7 @@ describe('sign-out', () => {
     await e2e.signInAs(page, 'doctor');
     const before = await e2e.readStore(page);
     await e2e.api.scenario({ path: 'api/Users/Logout', kind: 'fail' });
-    await page.locator('ion-tab-button[tab="more"]').click();
+    await openMore(e2e, page);
     await page.locator('app-more ion-item').filter({ hasText: 'Logout' }).click();
     await e2e.waitForRequest('api/Users/Logout');
     await page.waitForTimeout(500);

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { dayFromToday } from '../fake-api/days';
 import type { LogEntry } from '../fake-api/server';
 import { E2E_TIMEOUT, useE2E } from './harness';
-import { openBooking, openMyAppointments } from './screens';
+import { allAnswered, openBooking, openMyAppointments, sentBody, shownDay, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -13,26 +13,11 @@ const FIRST = { userId: 101, userDetailsId: 1001, name: 'Asha Menon', member: 'M
 const SECOND = { userId: 104, userDetailsId: 1004 };
 const THIRD = { userId: 102, userDetailsId: 1002 };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The day `offset` days from today as the list shows it, "DD-MMM-YYYY". */
-function shownDay(offset: number): string {
-  const [y, m, d] = dayFromToday(offset).split('-');
-  return `${d}-${MONTHS[Number(m) - 1]}-${y}`;
-}
+const shownOn = (offset: number) => shownDay(dayFromToday(offset));
 
 /** Request fields that name the user a request acts for. */
 const USER_FIELDS = ['userId', 'PatientUserId', 'patientId', 'userDetailsId', 'UserDetailsId', 'userDetailId'];
-
-/** The request body as the app meant it: the JSON of the mobile API, the decrypted inner request of the main API. */
-function sentBody(entry: LogEntry): unknown {
-  const text = entry.base === 'main' ? entry.inner : entry.body;
-  try {
-    return JSON.parse(text || 'null');
-  } catch {
-    return null;
-  }
-}
 
 /** Every user-naming field value of a body, in records and lists at any depth. */
 function namedUsers(body: unknown): unknown[] {
@@ -67,15 +52,6 @@ async function lastSeq(): Promise<number> {
   return (await e2e.requests()).at(-1)?.seq ?? 0;
 }
 
-/** Waits until every request sent so far has been answered. */
-async function settled(): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await e2e.requests()).some((entry) => entry.status === null)) {
-    if (Date.now() > deadline) throw new Error('requests still open');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** Checks that a phase's requests act for its user only and never carry the first user's credentials or ids. */
 function assertOwnRequests(entries: LogEntry[], user: { userId: number; userDetailsId: number }, phase: string): void {
   assert.ok(entries.length > 0, `${phase}: the app made requests`);
@@ -93,8 +69,7 @@ test(
   { timeout: E2E_TIMEOUT * 2 },
   async () => {
     // Restored at launch: the tab shell and its tab screens live on across the sign-outs below.
-    const page = await e2e.open({ store: await e2e.session('patient') });
-    await e2e.expectRoute(page, '/tabs/dashboard');
+    const page = await signedIn(e2e, 'patient');
 
     let booking = await openBooking(e2e, page);
     await booking.locator('.member-name', { hasText: FIRST.member }).waitFor();
@@ -104,29 +79,29 @@ test(
 
     let list = await openMyAppointments(e2e, page);
     const firstDays = await shownDays(list);
-    assert.ok(firstDays.includes(shownDay(3)), 'the first user sees their own appointments');
+    assert.ok(firstDays.includes(shownOn(3)), 'the first user sees their own appointments');
     await leaveMyAppointments(page);
     await page.locator('.message-count', { hasText: '2' }).waitFor();
 
     await e2e.signOut(page);
-    await settled();
+    await allAnswered(e2e);
     let since = await lastSeq();
 
     // The next patient: no assigned member, no appointments, no unread messages.
     await e2e.signInViaUi(page, 'patientWithoutMember');
     booking = await openBooking(e2e, page);
-    await settled();
+    await allAnswered(e2e);
     assert.equal((await booking.locator('.member-name').innerText()).trim(), '', 'no member of the first user shows');
     await booking.locator('ion-chip.category', { hasText: 'Initial Consultation' }).click();
     await booking.locator('.no-slots').waitFor();
     await closeBooking(page, booking);
     list = await openMyAppointments(e2e, page);
     // Their one appointment is today's, with another member; none of the first user's rows.
-    await list.locator('ion-item.appointment .day', { hasText: shownDay(0) }).waitFor();
-    assert.deepEqual(await shownDays(list), [shownDay(0)], 'only the second user\'s own rows show');
+    await list.locator('ion-item.appointment .day', { hasText: shownOn(0) }).waitFor();
+    assert.deepEqual(await shownDays(list), [shownOn(0)], 'only the second user\'s own rows show');
     await leaveMyAppointments(page);
     assert.equal(await page.locator('.message-count').count(), 0, 'the first user\'s unread total is gone');
-    await settled();
+    await allAnswered(e2e);
 
     const second = await requestsAfter(since);
     assertOwnRequests(second, SECOND, 'the second user');
@@ -142,7 +117,7 @@ test(
     assert.equal((await e2e.readStore(page))['userId'], String(SECOND.userId));
 
     await e2e.signOut(page);
-    await settled();
+    await allAnswered(e2e);
     since = await lastSeq();
 
     // A referring doctor next: the member choice and the doctor's own appointments.
@@ -152,10 +127,10 @@ test(
     assert.equal(await booking.locator('.member-name').count(), 0);
     await closeBooking(page, booking);
     list = await openMyAppointments(e2e, page);
-    assert.deepEqual(await shownDays(list), [shownDay(1), shownDay(4)]);
+    assert.deepEqual(await shownDays(list), [shownOn(1), shownOn(4)]);
     assert.equal(await list.getByText(FIRST.name).count(), 0);
     await leaveMyAppointments(page);
-    await settled();
+    await allAnswered(e2e);
 
     assertOwnRequests(await requestsAfter(since), THIRD, 'the referring doctor');
     await e2e.snap(page, 'third user');
