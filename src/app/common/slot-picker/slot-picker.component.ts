@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { WeekDayCell } from '../../dates';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
+import { ChipButtonDirective } from './chip-button.directive';
 import { SlotPicker } from './slot-picker';
 
 addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -18,7 +19,7 @@ addIcons({ chevronBackOutline, chevronForwardOutline });
   selector: 'app-slot-picker',
   templateUrl: './slot-picker.component.html',
   styleUrl: './slot-picker.component.scss',
-  imports: [IonChip, IonIcon],
+  imports: [IonChip, IonIcon, ChipButtonDirective],
 })
 export class SlotPickerComponent {
   readonly picker = input.required<SlotPicker>();
