@@ -6,7 +6,7 @@ import { LeadSelection } from '../service/lead-selection';
 import { LeadService } from '../service/lead.service';
 import { GENERAL_FAILURE } from '../functions';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
-import { storedLead } from '../testing/lead-fixture';
+import { ApprovalCalls, approvalCalls, storedLead } from '../testing/lead-fixture';
 import { APPROVAL_FAILED, LEAD_APPROVED } from '../service/lead.service';
 import { FORM_FIELD_SPECS } from './assessment-form';
 import {
@@ -26,9 +26,11 @@ interface SetUp {
   path: string[];
   stored: Record<string, string>;
   lead?: ClinicalAssessmentRecord;
+  /** Approvals through the real lead service, over these two calls. */
+  approval?: ApprovalCalls;
 }
 
-function setUp({ path, stored, lead }: SetUp) {
+function setUp({ path, stored, lead, approval }: SetUp) {
   localStorage.clear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const fakes = screenFakes();
@@ -49,14 +51,18 @@ function setUp({ path, stored, lead }: SetUp) {
       },
       {
         provide: LeadService,
-        useValue: {
-          typesOfPatient: () => types.fn(),
-          submit: submit.fn,
-          update: update.fn,
-          approve: approve.fn,
-          reject: (id: ServerId, remarks: string) => reject.fn([id, remarks]),
+        useFactory: () => {
+          const real = approval === undefined ? null : new LeadService();
+          return {
+            typesOfPatient: () => types.fn(),
+            submit: submit.fn,
+            update: update.fn,
+            approve: real === null ? approve.fn : (id: ServerId) => real.approve(id),
+            reject: (id: ServerId, remarks: string) => reject.fn([id, remarks]),
+          };
         },
       },
+      ...(approval?.providers ?? []),
     ],
   });
   seedStore(stored);
@@ -335,6 +341,38 @@ describe('AssessmentRecordPage sending', () => {
     approve.answer(1, undefined);
     expect(fakes.toast.texts()).toEqual([APPROVAL_FAILED, LEAD_APPROVED]);
     expect(navigate).toHaveBeenCalledWith('/lead-data');
+  });
+
+  it('sends the conversion after the status change when the screen was left meanwhile, and shows nothing of it', async () => {
+    const approval = approvalCalls();
+    const { fixture, tap, fakes, navigate } = setUp({
+      path: ['assessment-record', 'edit'],
+      stored: MEMBER,
+      lead: storedLead({ status: 'U' }),
+      approval,
+    });
+    tap('ion-button.approve');
+    await vi.waitFor(() => expect(fakes.loading.shown()).toBe('Processing...'));
+    fixture.destroy();
+    await vi.waitFor(() => expect(fakes.loading.shown()).toBeNull());
+
+    approval.status.answer(0, null);
+    expect(approval.convert.args()).toEqual([{ LeadId: 303 }]);
+    approval.convert.answer(0, { StatusCode: 200 });
+    expect([fakes.toast.texts(), navigate.mock.calls, fakes.loading.shown()]).toEqual([[], [], null]);
+  });
+
+  it.each([
+    ['Submit', ['assessment-record'], DOCTOR, undefined],
+    ['UPDATE', ['assessment-record', 'edit'], DOCTOR, storedLead()],
+  ])('sends nothing and shows nothing when the screen is left in the wait after "%s"', async (label, path, stored, lead) => {
+    const { fixture, tap, fillRequired, fakes, submit, update } = setUp({ path, stored, lead });
+    fillRequired();
+    tap(`ion-button.${label.toLowerCase()}`);
+    fixture.destroy();
+    vi.advanceTimersByTime(100);
+    await vi.waitFor(() => expect(fakes.loading.shown()).toBeNull());
+    expect([submit.count(), update.count(), fakes.toast.texts()]).toEqual([0, 0, []]);
   });
 
   it('rejects only with remarks, read from the box, once however often "Reject" is tapped', () => {

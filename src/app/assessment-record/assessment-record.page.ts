@@ -217,7 +217,10 @@ export class AssessmentRecordPage {
     );
   }
 
-  /** Approval, then the conversion into a patient; a retry after a failure runs both again. */
+  /**
+   * Approval, then the conversion into a patient; a retry after a failure runs both again.
+   * Once the status change went out the conversion follows, even when the screen is left.
+   */
   approveLead(): void {
     const lead = this.leadDataJSON;
     if (lead === null) {
@@ -270,10 +273,11 @@ export class AssessmentRecordPage {
   /**
    * Waits for the last change to land, then tests the whole form: every required field,
    * then the patient address. A refusal shows its toast, takes the overlay down and sends
-   * nothing.
+   * nothing; so does a screen left during the wait.
    */
   private afterChecks(send: () => Observable<void>): Observable<void> {
     return timer(CHECK_DELAY_MS).pipe(
+      this.guard.beforeWrite(),
       concatMap(() => {
         const problem = this.assessmentForm.invalid
           ? FILL_ALL_DETAILS

@@ -90,12 +90,14 @@ export class ForgetPasswordPage implements OnInit {
 
   /**
    * Every request is encrypted under a key fetched for it; a failed fetch changes nothing.
-   * Key fetch and reset request are one guarded run, so both end with the screen.
+   * Key fetch and reset request are one guarded run: a screen left during the key fetch
+   * sends no reset.
    */
   fetchAuthToken(): void {
     this.sending.run(
       () =>
         this.account.storeCryptoKey().pipe(
+          this.sending.beforeWrite(),
           catchError(() => EMPTY), // a reply without a key is a failed fetch
           switchMap(() => this.onforgotPassword()),
           take(1), // the reply ends the run

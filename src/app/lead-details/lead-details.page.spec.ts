@@ -5,11 +5,19 @@ import { ServerId } from '../model/api';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { APPROVAL_FAILED, LEAD_APPROVED, LeadService } from '../service/lead.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
-import { storedLead } from '../testing/lead-fixture';
+import { ApprovalCalls, approvalCalls, storedLead } from '../testing/lead-fixture';
 import { LeadDetailsPage, bcvaUnitName, summaryRows } from './lead-details.page';
 import { LeadDetailsPageModule } from './lead-details.module';
 
-function setUp(options: { lead: ClinicalAssessmentRecord | null; mainRole: string; asSheet: boolean }) {
+interface SetUp {
+  lead: ClinicalAssessmentRecord | null;
+  mainRole: string;
+  asSheet: boolean;
+  /** Approvals through the real lead service, over these two calls. */
+  approval?: ApprovalCalls;
+}
+
+function setUp(options: SetUp) {
   localStorage.clear();
   const fakes = screenFakes();
   const approve = controlled<ServerId, void>();
@@ -20,7 +28,9 @@ function setUp(options: { lead: ClinicalAssessmentRecord | null; mainRole: strin
       ...provideScreenTesting(),
       provideRouter([]),
       ...fakes.providers,
-      { provide: LeadService, useValue: { approve: approve.fn } },
+      options.approval === undefined
+        ? { provide: LeadService, useValue: { approve: approve.fn } }
+        : [LeadService, ...options.approval.providers],
       ...(options.asSheet ? [{ provide: IonModalToken, useValue: sheet }] : []),
     ],
   });
@@ -107,6 +117,18 @@ describe('LeadDetailsPage', () => {
     expect(fakes.toast.texts()).toEqual([APPROVAL_FAILED]);
     tap('ion-button.close');
     expect(sheet.dismiss.mock.calls).toEqual([[{ dismissed: true, success: false }], [{ dismissed: true, success: false }]]);
+  });
+
+  it('sends the conversion after the status change when the sheet was closed meanwhile, and shows nothing of it', () => {
+    const approval = approvalCalls();
+    const { fixture, tap, sheet, fakes } = setUp({ lead: storedLead({ status: 'U' }), mainRole: 'consultant', asSheet: true, approval });
+    tap('ion-button.approve');
+    expect(approval.status.args()).toEqual([{ clinicalAssessmentId: 303, status: 'A', comment: '' }]);
+    fixture.destroy();
+    approval.status.answer(0, null);
+    expect(approval.convert.args()).toEqual([{ LeadId: 303 }]);
+    approval.convert.answer(0, { StatusCode: 200 });
+    expect([fakes.toast.texts(), sheet.dismiss.mock.calls]).toEqual([[], []]);
   });
 
   it('as a sheet leaves the back button to the screen beneath', () => {

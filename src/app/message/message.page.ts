@@ -349,7 +349,7 @@ export class MessagePage implements ViewWillEnter {
 
   private reset(): void {
     this.contactLoad.cancel();
-    this.sending.cancel();
+    this.sending.cancelScreenPart();
     this.patientList.set([]);
     this.patientListSearch.set([]);
     this.searchText.set('');

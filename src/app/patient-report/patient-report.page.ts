@@ -275,7 +275,7 @@ export class PatientReportPage {
   private forgetUser(): void {
     this.accessCheck.cancel();
     this.listLoad.cancel();
-    this.accessChange.cancel();
+    this.accessChange.cancelScreenPart();
     this.closeReport();
     this.overlay.hide();
     this.isPatientLogin.set(false);

@@ -1,4 +1,8 @@
-import { ClinicalAssessmentRecord, FORM_FIELDS } from '../model/assessment';
+import { ClinicalAssessmentRecord, FORM_FIELDS, LeadStatusChange } from '../model/assessment';
+import { ConvertLeadRequest } from '../model/report';
+import { AppointmentService } from '../service/appointment.service';
+import { AuthService } from '../service/auth.service';
+import { controlled } from './controlled';
 
 /** A lead as the server lists it, with every field filled. */
 export function storedLead(overrides: Partial<Record<string, unknown>> = {}): ClinicalAssessmentRecord {
@@ -37,3 +41,21 @@ export function storedLead(overrides: Partial<Record<string, unknown>> = {}): Cl
   });
   return lead as unknown as ClinicalAssessmentRecord;
 }
+
+/**
+ * The two calls of an approval, the status change and the conversion, each waiting for
+ * the test; with `providers` a real `LeadService` chains them as the app does.
+ */
+export function approvalCalls() {
+  const status = controlled<LeadStatusChange, unknown>();
+  const convert = controlled<ConvertLeadRequest, unknown>();
+  return {
+    status,
+    convert,
+    providers: [
+      { provide: AppointmentService, useValue: { changeLeadStatus: status.fn } },
+      { provide: AuthService, useValue: { convertLeadToPatient: convert.fn } },
+    ],
+  };
+}
+export type ApprovalCalls = ReturnType<typeof approvalCalls>;

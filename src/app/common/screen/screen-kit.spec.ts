@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject, of } from 'rxjs';
+import { Subject, concatMap, of } from 'rxjs';
 import { SessionStore } from '../../service/session-store';
 import { controlled, fakeLoading, provideScreenTesting } from '../../testing';
 import { LatestReply, latestReplies, latestReply } from './latest-reply';
@@ -102,8 +102,61 @@ describe('screen kit', () => {
     expect(call.args()).toEqual([1, 3, 5]);
   });
 
-  it('announces each new session once to screens, and drops replies of the ended session', () => {
-    const { kit, store } = host();
+  describe('a send chain: a read before its first write, then two writes', () => {
+    function chain() {
+      const { fixture, kit, store } = host();
+      const call = controlled<string, string>();
+      const seen: string[] = [];
+      kit.guard.run(
+        () =>
+          call.fn('key').pipe(
+            kit.guard.beforeWrite(),
+            concatMap(() => call.fn('status')),
+            concatMap(() => call.fn('convert')),
+          ),
+        { next: (v) => seen.push(v), error: () => seen.push('failed'), complete: () => seen.push('done') },
+      );
+      /** Settles the calls from `from` up to `to`, those chained meanwhile included; "convert" as `last` says. */
+      const settle = (from: number, to: number, last: 'answer' | 'fail' = 'answer') => {
+        for (let i = from; i < Math.min(to, call.count()); i++) {
+          if (call.args()[i] === 'convert' && last === 'fail') call.fail(i);
+          else call.answer(i, `${call.args()[i]} done`);
+        }
+      };
+      return { fixture, kit, store, call, seen, settle };
+    }
+
+    it.each([
+      ['never left', null, 'answer', ['key', 'status', 'convert'], ['convert done', 'done']],
+      ['never left, the last write failing', null, 'fail', ['key', 'status', 'convert'], ['failed']],
+      ['left during the read', 0, 'answer', ['key'], []],
+      ['left once the first write went out', 1, 'answer', ['key', 'status', 'convert'], []],
+      ['left once the first write went out, the last one failing', 1, 'fail', ['key', 'status', 'convert'], []],
+      ['left once the last write went out', 2, 'answer', ['key', 'status', 'convert'], []],
+    ] as const)('%s: the writes it reached go out, and only an outcome on screen is shown', (_, leftAfter, last, sent, shown) => {
+      const { fixture, kit, call, seen, settle } = chain();
+      if (leftAfter !== null) {
+        settle(0, leftAfter);
+        fixture.destroy();
+      }
+      settle(leftAfter ?? 0, Infinity, last);
+      expect(call.args()).toEqual(sent);
+      expect(seen).toEqual(shown);
+      expect(kit.guard.busy()).toBe(false);
+    });
+
+    it('stops before its next call when the session ends, as that call would go out for the next user', () => {
+      const { kit, store, call, seen, settle } = chain();
+      settle(0, 1);
+      store.clear();
+      expect(kit.guard.busy()).toBe(false);
+      call.answer(1, 'status done');
+      expect([call.args(), seen]).toEqual([['key', 'status'], ['done']]);
+    });
+  });
+
+  it('announces each new session once to living screens, and drops replies of the ended session', () => {
+    const { fixture, kit, store } = host();
     const reply = new Subject<string>();
     const seen: string[] = [];
     reply.pipe(untilSessionEnds(store)).subscribe((v) => seen.push(v));
@@ -114,6 +167,10 @@ describe('screen kit', () => {
     reply.next('late');
     store.beginSession();
     expect(seen).toEqual(['same session']);
+    expect(kit.resets()).toBe(2);
+
+    fixture.destroy();
+    store.clear();
     expect(kit.resets()).toBe(2);
   });
 
