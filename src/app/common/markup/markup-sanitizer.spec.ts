@@ -8,6 +8,8 @@ const HOSTILE = [
   ['an svg handler', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', /javascript:/i],
   ['a frame', '<iframe src="https://example.test"></iframe>', /<iframe/i],
   ['a form', '<form action="https://example.test"><input name="p"><button>Send</button></form>', /<form|<input|<button/i],
+  ['a text box', '<p>Note</p><textarea name="p">type here</textarea>', /<textarea/i],
+  ['a choice', '<select name="p"><option>yes</option></select>', /<select/i],
   ['a style element', '<style>body{display:none}</style>', /<style/i],
   ['an embed', '<object data="x"></object><embed src="x">', /<object|<embed/i],
 ] as const;
