@@ -352,6 +352,29 @@ describe('PatientReportPage for referring doctors and the service team', () => {
     await vi.waitFor(() => expect(t.fakes.loading.shown()).toBeNull());
   });
 
+  it.each([
+    ['while its charts load', false],
+    ['before its charts are drawn', true],
+  ])('a report closed by Back %s asks for no assessment report afterwards', async (_, chartsFirst) => {
+    const t = await listed();
+    (t.rows()[0].querySelector('button.open-report') as HTMLButtonElement).click();
+    t.render();
+    if (chartsFirst) {
+      t.service.charts.answer(0, [BAR]);
+      t.render();
+    }
+    (t.screen.querySelector('ion-button.back') as HTMLElement).click();
+    t.render();
+    if (!chartsFirst) {
+      t.service.charts.answer(0, [BAR]);
+    }
+    await t.drawn();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.service.assessment.count()).toBe(0);
+    expect([t.drawer.live(), t.page.assessment(), t.page.showBackBtn()]).toEqual([[], null, false]);
+    await vi.waitFor(() => expect(t.fakes.loading.shown()).toBeNull());
+  });
+
   it('hardware back: the overlay goes first, then an open report closes, then the dashboard opens', async () => {
     const t = await listed();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
