@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { E2E_TIMEOUT, useE2E } from './harness';
-import { answeredTimes, bodiesOf, screen, signedIn } from './screens';
+import { answeredTimes, bodiesOf, expectNoOverlay, screen, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -245,6 +245,28 @@ test('an approval whose conversion failed is sent again whole by the next tap', 
       [500, 200],
     ],
   );
+  assert.ok((await rows(member)).includes('Aarav Shah Status: Approved'));
+});
+
+test('an approval left by the back button while its status change is out still turns the lead into a patient', { timeout: E2E_TIMEOUT }, async () => {
+  await e2e.api.scenario({ path: STATUS, kind: 'slow', delayMs: 1500, times: 1 });
+  const member = await leadList('serviceTeam');
+  const review = await openLead(member, 'Aarav Shah');
+  await review.locator('ion-footer ion-button.approve').click();
+  await e2e.waitForRequest(STATUS, { answered: false });
+  await e2e.pressBack(member);
+  await e2e.expectRoute(member, '/lead-data');
+  await member.locator('app-assessment-record').waitFor({ state: 'detached' });
+
+  await answered(CONVERT, 1);
+  assert.deepEqual(
+    [(await calls(STATUS)).map((c) => [c.json['status'], c.status]), (await calls(CONVERT)).map((c) => [c.json, c.status])],
+    [[['A', 200]], [[{ LeadId: 301 }, 200]]],
+  );
+  const state = (await e2e.api.state()) as { leads: { clinicalAssessmentId: number; patientUserId?: number }[] };
+  assert.ok(state.leads.find((l) => l.clinicalAssessmentId === 301)?.patientUserId !== undefined, 'the lead was turned into a patient');
+  await expectNoOverlay(member);
+  await reopenLeads(member);
   assert.ok((await rows(member)).includes('Aarav Shah Status: Approved'));
 });
 
