@@ -155,6 +155,19 @@ describe('screen kit', () => {
     });
   });
 
+  it('cancels the screen part of the running send only: a later send of the living screen shows its outcome', () => {
+    const { kit } = host();
+    const call = controlled<number, string>();
+    const seen: string[] = [];
+    const observe = { next: (v: string) => seen.push(v) };
+    kit.guard.run(() => call.fn(1), observe);
+    kit.guard.cancelScreenPart();
+    expect(kit.guard.run(() => call.fn(2), observe)).toBe(true);
+    call.answer(0, 'first');
+    call.answer(1, 'second');
+    expect(seen).toEqual(['second']);
+  });
+
   it('announces each new session once to living screens, and drops replies of the ended session', () => {
     const { fixture, kit, store } = host();
     const reply = new Subject<string>();
