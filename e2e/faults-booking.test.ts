@@ -1,9 +1,9 @@
 /**
  * Server faults on the booking screens: the categories, the free-slot query, "Book" and
- * "Reschedule" of the confirmation sheet and the cancellation of My Appointments. A call left
- * unanswered past the end-to-end build's time-out and a server failure each bring the overlay
- * down, tell the user with the general failure text, and leave the screen usable; a double
- * tap sends once.
+ * "Reschedule" of the confirmation sheet and the cancellation of My Appointments. A server
+ * failure, and a query left unanswered past the end-to-end build's time-out, each bring the
+ * overlay down, tell the user with the general failure text, and leave the screen usable; a
+ * double tap sends once. A change left unanswered is in unanswered-changes.test.ts.
  */
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
@@ -26,6 +26,7 @@ import {
   shownDay,
   signedIn as signedInAs,
   tapTwice,
+  unanswered,
 } from './screens';
 
 const e2e = useE2E();
@@ -121,7 +122,8 @@ describe('booking screen under faults', () => {
 });
 
 describe('confirmation sheet under faults', () => {
-  for (const { fault, scenario } of FAULTS) {
+  // A booking without an answer may have happened: unanswered-changes.test.ts.
+  for (const { fault, scenario } of FAULTS.filter((f) => f.scenario !== unanswered)) {
     test(`"Book" after ${fault}: the general failure text, the sheet stays, and the next tap books`, { timeout: E2E_TIMEOUT }, async () => {
       const page = await signedIn();
       const confirmation = await confirmationSheet(page);
@@ -203,7 +205,8 @@ describe('cancellation under faults', () => {
     await question(page).locator('button', { hasText: 'Yes' }).click();
   }
 
-  for (const { fault, scenario } of FAULTS) {
+  // A cancellation without an answer may have happened: unanswered-changes.test.ts.
+  for (const { fault, scenario } of FAULTS.filter((f) => f.scenario !== unanswered)) {
     test(`a cancellation after ${fault}: the general failure text, the row stays, and the next try cancels`, { timeout: E2E_TIMEOUT }, async () => {
       const page = await signedIn();
       const list = await openMyAppointments(page);

@@ -1,7 +1,7 @@
 /** Switchable misbehaviour of single endpoints, for tests. */
 import type { Route } from './endpoints';
 
-export const SCENARIO_KINDS = ['fail', 'slow', 'empty', 'non-json', 'bad-cipher', '401'] as const;
+export const SCENARIO_KINDS = ['fail', 'slow', 'late', 'empty', 'non-json', 'bad-cipher', '401'] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
 export interface Scenario {
@@ -10,7 +10,10 @@ export interface Scenario {
   kind: ScenarioKind;
   /** fail: the status to answer (default 500). */
   status?: number;
-  /** slow: how long to hold the request before answering normally (default 2000 ms). */
+  /**
+   * slow: how long to hold the request before handling and answering it normally; late: how
+   * long to hold the answer of a request handled at once (default 2000 ms for both).
+   */
   delayMs?: number;
   /** How many requests it affects; unlimited when absent. */
   times?: number;

@@ -165,10 +165,16 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       scenario: null,
     };
     log.push(entry);
+    // A 'late' scenario sets this: the request is handled at once, its answer held back.
+    let holdMs = 0;
     const answer = (status: number, type: string | null, body: string) => {
-      entry.status = status;
-      res.writeHead(status, type ? { 'Content-Type': type } : {});
-      res.end(body);
+      const send = () => {
+        entry.status = status;
+        res.writeHead(status, type ? { 'Content-Type': type } : {});
+        res.end(body);
+      };
+      if (holdMs > 0) void sleep(holdMs).then(send);
+      else send();
     };
     const answerJson = (status: number, body: unknown) =>
       answer(status, 'application/json; charset=utf-8', JSON.stringify(body));
@@ -188,6 +194,9 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
         return answerJson(401, unauthorized);
       case 'slow':
         await sleep(scenario.delayMs ?? 2000);
+        break;
+      case 'late':
+        holdMs = scenario.delayMs ?? 2000;
         break;
     }
 

@@ -412,6 +412,20 @@ describe('scenarios', () => {
     assert.equal(r.status, 200);
   });
 
+  test('late carries a change out at once and answers it only after the delay', async () => {
+    await api.scenario({ path: 'api/AppointmentSlots/CancelAppointment', kind: 'late', delayMs: 400 });
+    const t0 = Date.now();
+    const reply = api.mobile('api/AppointmentSlots/CancelAppointment', { appointmentId: 9003, userId: 101, CancelUserType: 'P' }, s['bearer-token']);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const [pending] = (await api.log()).filter((e) => e.endpointPath === 'api/AppointmentSlots/CancelAppointment');
+    assert.equal(pending.status, null, 'not answered yet');
+    const cancelled = (await api.state()) as { appointments: { appointmentId: number; cancelled: boolean }[] };
+    assert.equal(cancelled.appointments.find((a) => a.appointmentId === 9003)?.cancelled, true, 'already carried out');
+    const r = await reply;
+    assert.ok(Date.now() - t0 >= 380);
+    assert.equal(r.status, 200);
+  });
+
   test('times limits how many requests a scenario affects; clear ends the others', async () => {
     await api.scenario({ path: 'Login/RefreshToken', kind: 'fail', times: 2 });
     await api.scenario({ path: 'api/Device/Token', kind: 'fail' });

@@ -82,6 +82,12 @@ export function isNotValid(value: unknown): boolean {
 export const GENERAL_FAILURE = 'Something went wrong..Please contact Administrator';
 
 /**
+ * The text after a change that got no answer: the server may still have made it, so the
+ * screen has loaded its list again and that list is what counts.
+ */
+export const UNANSWERED = 'The server did not answer. The list now shows what the server holds.';
+
+/**
  * How a failed call reads to a screen: the server refused the bearer token or the
  * certificate ('unauthorized', 401); the server answered and refused the request
  * ('refused': another 4xx with a text, or a record carrying one); or the call itself
@@ -133,6 +139,16 @@ export function failureKind(failure: unknown): FailureKind {
   }
   const clientError = failure.status >= 400 && failure.status < 500;
   return clientError && bodyText(failure.body) !== null ? 'refused' : 'failed';
+}
+
+/**
+ * True when the call got no answer: the time-out or a lost connection (status 0 without a
+ * body). The server may have received the request and acted on it, so a change sent this
+ * way may have happened. A reply that came but was of no use, a call never sent (no
+ * credential stored), a refusal and a 5xx all say otherwise. One of the 'failed' kind.
+ */
+export function isUnanswered(failure: unknown): boolean {
+  return isApiFailure(failure) && failure.status === 0 && failure.body === null;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { GENERAL_FAILURE } from '../common/texts';
-import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
+import { CreateAppointmentPage, UNANSWERED_ROLE } from '../create-appointment/create-appointment.page';
 import { cellDay } from '../dates';
 import { MainApiReply } from '../model/api';
 import { SlotGroup, SlotQuery } from '../model/appointment';
@@ -177,6 +177,28 @@ describe('BookAppointmentPage', () => {
   });
 
   describe('free-slot query', () => {
+    it('lists the free slots again when the sheet closes after a booking that got no answer, not after "Back"', async () => {
+      setToday('2024-05-04T09:00:00');
+      const { page, categories, slots, sheets, view, tapCategory, tapSlot } = setUp(PATIENT);
+      categories.answer(0, CATEGORIES);
+      tapCategory(0);
+      slots.answer(0, MORNING);
+      tapSlot(0);
+      await page.join();
+      sheets.opened[0].close();
+      await Promise.resolve();
+      expect(slots.calls).toHaveLength(1);
+
+      tapSlot(0);
+      await page.join();
+      sheets.opened[1].close(undefined, UNANSWERED_ROLE);
+      await vi.waitFor(() => expect(slots.calls).toHaveLength(2));
+      expect(slots.args()[1]).toEqual(slots.args()[0]);
+      expect(page.picker.chosen()).toBeNull();
+      slots.answer(1, EVENING);
+      expect(view().slots).toEqual(['05:00 PM - 05:30 PM']);
+    });
+
     it.each([
       ['a patient with a member', PATIENT, { serviceTeamUserId: 201 }],
       ['a patient without a member', { ...PATIENT, serviceTeamId: undefined }, { serviceTeamUserId: null }],

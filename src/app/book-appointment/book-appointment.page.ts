@@ -12,7 +12,7 @@ import { SlotPicker } from '../common/slot-picker/slot-picker';
 import { GENERAL_FAILURE, TIMEZONE_ERROR } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { sameId } from '../common/values';
-import { CreateAppointmentPage } from '../create-appointment/create-appointment.page';
+import { CreateAppointmentPage, UNANSWERED_ROLE } from '../create-appointment/create-appointment.page';
 import { DISPLAY_DAY, chosenDayIso, parseDay, today } from '../dates';
 import { isNotValid, toId } from '../functions';
 import { UserNameEntry } from '../model/account';
@@ -246,8 +246,9 @@ export class BookAppointmentPage implements OnInit {
       this.serviceTeamName.set(member.Name);
     }
     const reschedule = this.appType === 'R';
+    let sheet: HTMLIonModalElement;
     try {
-      await this.sheets.open(CreateAppointmentPage, {
+      sheet = await this.sheets.open(CreateAppointmentPage, {
         type: reschedule ? 'R' : '',
         role: reschedule ? 'patient' : '',
         appointmentId: reschedule ? this.appointmentId : undefined,
@@ -257,6 +258,12 @@ export class BookAppointmentPage implements OnInit {
     } finally {
       this.openingSheet.end();
     }
+    // A booking that got no answer may have taken the slot: list the free slots as they are now.
+    void sheet.onDidDismiss().then(({ role }) => {
+      if (role === UNANSWERED_ROLE) {
+        this.getAppointments();
+      }
+    });
   }
 
   navigateToDashboard(): void {

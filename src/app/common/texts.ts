@@ -1,5 +1,5 @@
 /** Texts that several screens show. */
-export { GENERAL_FAILURE } from '../functions';
+export { GENERAL_FAILURE, UNANSWERED } from '../functions';
 
 /** The overlay of changes in progress (cancellations, saves). */
 export const UPDATING = 'Updating';

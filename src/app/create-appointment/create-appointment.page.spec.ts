@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular';
-import { GENERAL_FAILURE } from '../common/texts';
+import { GENERAL_FAILURE, UNANSWERED } from '../common/texts';
 import { BOOKING_REQUEST, BookingRequest, RESCHEDULE_REQUEST, RescheduleRequest } from '../model/appointment';
 import { inWireOrder } from '../model/api';
 import { AppointmentService } from '../service/appointment.service';
@@ -9,7 +9,7 @@ import { SessionKey } from '../service/session-store';
 import { PatientBar } from '../tabs/patient-bar';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { CreateAppointmentSheetModule } from './create-appointment-sheet.module';
-import { CreateAppointmentPage, SLOT_TAKEN, SheetChoice, sheetRequest } from './create-appointment.page';
+import { CreateAppointmentPage, SLOT_TAKEN, SheetChoice, UNANSWERED_ROLE, sheetRequest } from './create-appointment.page';
 
 const CHOICE: SheetChoice = {
   type: '',
@@ -157,8 +157,8 @@ describe('CreateAppointmentPage', () => {
     ['a refusal with a text', { status: 400, body: 'Slot is already booked.' }, SLOT_TAKEN],
     ['a refused token', { status: 401, body: '' }, GENERAL_FAILURE],
     ['a server error', { status: 500, body: 'NullReferenceException' }, GENERAL_FAILURE],
-    ['no connection or a time-out', { status: 0, body: null }, GENERAL_FAILURE],
     ['a 2xx body that is not JSON', { status: 200, body: '<html>' }, GENERAL_FAILURE],
+    ['a reply of no use', { status: 0, body: { unusable: 'reply' } }, GENERAL_FAILURE],
   ])('after %s says "%s", with the overlay down and the sheet open', async (_what, failure, shown) => {
     const { tapSubmit, call, toast, modal, loading } = setUp(PATIENT_STORE, BOOKING);
     tapSubmit();
@@ -166,6 +166,20 @@ describe('CreateAppointmentPage', () => {
     await vi.waitFor(() => expect(loading.shown()).toBeNull());
     expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(shown);
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a booking', BOOKING],
+    ['a reschedule', { ...BOOKING, type: 'R', appointmentId: 9002 }],
+  ])('after %s that got no answer closes for its opener to list the free slots again, and says so', async (_what, inputs) => {
+    const { tapSubmit, call, toast, modal, loading, dialogs, navigate } = setUp(PATIENT_STORE, inputs);
+    tapSubmit();
+    call.fail(0, { status: 0, body: null });
+    await vi.waitFor(() => expect(loading.shown()).toBeNull());
+    expect(toast.displayToastMessage).toHaveBeenCalledExactlyOnceWith(UNANSWERED);
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, UNANSWERED_ROLE);
+    expect(dialogs.showResult).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('still reports a booking that the server answers after the sheet was closed', () => {

@@ -7,7 +7,7 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { SendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { instantIso, utcDayText } from '../dates';
-import { GENERAL_FAILURE, failureKind, toId } from '../functions';
+import { GENERAL_FAILURE, UNANSWERED, failureKind, isUnanswered, toId } from '../functions';
 import { ServerId } from '../model/api';
 import { BookingRequest, RescheduleRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
@@ -15,6 +15,12 @@ import { SessionStore } from '../service/session-store';
 import { PatientBar } from '../tabs/patient-bar';
 
 export const SLOT_TAKEN = 'Slot is already booked. Choose another slot';
+
+/**
+ * The role the sheet closes with when its request got no answer: the booking or move may
+ * have happened, so the opener loads its free slots again.
+ */
+export const UNANSWERED_ROLE = 'unanswered';
 
 /** What the sheet sends: a new booking, or a reschedule by the patient side or the service team. */
 export type SheetRequest =
@@ -208,9 +214,18 @@ export class CreateAppointmentPage implements OnInit {
     void this.sheetElement?.dismiss();
   }
 
-  /** The server's refusal means the slot is taken; a call that failed says nothing about the slot. */
+  /**
+   * The server's refusal means the slot is taken; a call that failed says nothing about the
+   * slot. One that got no answer may have booked it: the sheet closes so that its opener
+   * shows the free slots as the server now holds them.
+   */
   private failed(failure: unknown): void {
     this.loading.hide();
+    if (isUnanswered(failure)) {
+      this.toast.displayToastMessage(UNANSWERED);
+      void this.sheetElement?.dismiss(undefined, UNANSWERED_ROLE);
+      return;
+    }
     this.toast.displayToastMessage(failureKind(failure) === 'refused' ? SLOT_TAKEN : GENERAL_FAILURE);
   }
 }

@@ -1,11 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FailureKind, GENERAL_FAILURE, failureKind, failureText } from '../functions';
+import { FailureKind, GENERAL_FAILURE, failureKind, failureText, isUnanswered } from '../functions';
 import { provideScreenTesting, seedStore, undecryptableReply } from '../testing';
 import { REQUEST_TIMEOUT_MS } from './api-client';
+import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { mainPayload } from './replies';
+import { SessionStore } from './session-store';
 
 const TIMEOUT = 5_000;
 
@@ -113,5 +115,40 @@ describe('ApiClient faults as the screens see them', () => {
     http.expectOne(() => true).flush('{"Key":"k"}');
     vi.advanceTimersByTime(TIMEOUT * 2);
     expect(seen).toEqual({ value: { Key: 'k' } });
+  });
+});
+
+describe('a change that got no answer, told apart from the other failures', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const cancel = () => TestBed.inject(AppointmentService).cancelAppointment({ appointmentId: 9003, userId: 101, CancelUserType: 'P' });
+
+  it.each<{ what: string; act: (request: TestRequest) => void; unanswered: boolean }>([
+    { what: 'a lost connection', act: (r) => r.error(new ProgressEvent('error'), { status: 0 }), unanswered: true },
+    { what: 'an aborted connection', act: (r) => r.error(new ProgressEvent('abort'), { status: 0 }), unanswered: true },
+    { what: 'a time-out', act: () => vi.advanceTimersByTime(TIMEOUT), unanswered: true },
+    { what: 'a refusal', act: (r) => r.flush('Appointment is already cancelled.', { status: 400, statusText: 'Bad Request' }), unanswered: false },
+    { what: 'a server error', act: (r) => r.flush('', { status: 500, statusText: 'Server Error' }), unanswered: false },
+    { what: 'a gateway time-out', act: (r) => r.flush('', { status: 504, statusText: 'Gateway Timeout' }), unanswered: false },
+    { what: 'a refused token', act: (r) => r.flush('', { status: 401, statusText: 'Unauthorized' }), unanswered: false },
+    { what: 'a 2xx body that is not JSON', act: (r) => r.flush('<html>', { status: 200, statusText: 'OK' }), unanswered: false },
+  ])('$what: unanswered $unanswered', ({ act, unanswered }) => {
+    vi.useFakeTimers();
+    const { http } = setUp();
+    const seen = watch(cancel());
+    act(http.expectOne(() => true));
+    expect(seen.value).toBeUndefined();
+    expect(isUnanswered(seen.failure)).toBe(unanswered);
+  });
+
+  it('is not told of a call never sent for want of a credential, nor of a reply the app cannot use', () => {
+    const { auth, http } = setUp();
+    TestBed.inject(SessionStore).remove('bearer-token');
+    const unsent = watch(cancel());
+    http.expectNone(() => true);
+    const unusable = watch(auth.getCustomerList({ userId: 7 }).pipe(mainPayload()));
+    http.expectOne(() => true).flush(JSON.stringify(undecryptableReply()), { status: 200, statusText: 'OK' });
+    expect([unsent.failure, unusable.failure].map(isUnanswered)).toEqual([false, false]);
+    expect([unsent.failure, unusable.failure]).toMatchObject([{ status: 0 }, { status: 0 }]);
   });
 });

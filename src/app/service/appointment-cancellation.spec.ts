@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { GENERAL_FAILURE } from '../functions';
+import { GENERAL_FAILURE, UNANSWERED } from '../functions';
 import { controlled, provideScreenTesting, screenFakes } from '../testing';
 import {
   AppointmentCancellation,
@@ -55,15 +55,25 @@ describe('AppointmentCancellation', () => {
   });
 
   it.each([
-    ['a text body', 'Appointment is already cancelled.', 'Appointment is already cancelled.'],
-    ['a record with a message', { message: 'Too late to cancel.' }, 'Too late to cancel.'],
-    ['no body', null, GENERAL_FAILURE],
-    ['no answer at all', undefined, GENERAL_FAILURE],
-  ])("a failure with %s shows the server's reason and keeps the list", (_what, body, shown) => {
+    ['a refusal with a text', { status: 400, body: 'Appointment is already cancelled.' }, 'Appointment is already cancelled.'],
+    ['a refusal with a record carrying a message', { status: 400, body: { message: 'Too late to cancel.' } }, 'Too late to cancel.'],
+    ['a refusal without a body', { status: 400, body: null }, GENERAL_FAILURE],
+    ['a server error', { status: 500, body: 'Simulated server failure.' }, GENERAL_FAILURE],
+    ['a reply of no use', { status: 0, body: { unusable: 'StatusCode' } }, GENERAL_FAILURE],
+    ['an error that is no failure record', new Error('boom'), GENERAL_FAILURE],
+  ])("a failure after %s shows its text and keeps the list", (_what, failure, shown) => {
     const { cancellation, list, events, cancel, patient } = setUp();
     cancellation.cancel(9003, patient, list);
-    cancel.fail(0, body === undefined ? new Error('time-out') : { status: 400, body });
+    cancel.fail(0, failure);
     expect(events).toEqual(['overlay up: Updating', 'overlay down', `toast ${shown}`]);
+  });
+
+  it('a cancellation that got no answer may have happened: the list is loaded again and the text says so', () => {
+    const { cancellation, list, events, cancel, patient } = setUp();
+    cancellation.cancel(9003, patient, list);
+    cancel.fail(0, { status: 0, body: null });
+    expect(events).toEqual(['overlay up: Updating', 'reload', 'overlay down', `toast ${UNANSWERED}`]);
+    expect(cancellation.cancel(9003, patient, list)).toBe(true);
   });
 
   it('asks first: "No" sends nothing, "Yes" cancels, and taps meanwhile are ignored', async () => {

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { SendGuard } from '../common/screen/send-guard';
-import { UPDATING } from '../common/texts';
+import { UNANSWERED, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { failureText } from '../functions';
+import { failureText, isUnanswered } from '../functions';
 import { ServerId } from '../model/api';
 import { CancelRequest } from '../model/appointment';
 import { AppointmentService } from './appointment.service';
@@ -63,7 +63,9 @@ export class AppointmentCancellation {
    * Sends the cancellation under the user's overlay text. A success shows its result
    * dialog, loads the list again and takes the overlay down; a failure takes the overlay
    * down and shows the server's reason (the general failure text without one), leaving
-   * the list as it is. False, and nothing sent, while another cancellation runs.
+   * the list as it is. A cancellation that got no answer may have happened: the list is
+   * loaded again, as after a success, and the text says so. False, and nothing sent,
+   * while another cancellation runs.
    */
   cancel(appointmentId: ServerId, user: CancellingUser, list: CancellingList): boolean {
     return list.guard.run(
@@ -82,8 +84,11 @@ export class AppointmentCancellation {
           list.overlay.hide();
         },
         error: (failure: unknown) => {
+          if (isUnanswered(failure)) {
+            list.reload();
+          }
           list.overlay.hide();
-          this.toast.displayToastMessage(failureText(failure));
+          this.toast.displayToastMessage(isUnanswered(failure) ? UNANSWERED : failureText(failure));
         },
       },
     );

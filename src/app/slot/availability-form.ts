@@ -4,10 +4,10 @@ import { Observable } from 'rxjs';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { GENERAL_FAILURE, UPDATING } from '../common/texts';
+import { GENERAL_FAILURE, UNANSWERED, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { fromServerDay, isTimeWindow } from '../dates';
-import { failureText, isNotValid, toId } from '../functions';
+import { failureText, isNotValid, isUnanswered, toId } from '../functions';
 import { FieldKinds, isRecordWith } from '../service/replies';
 import { SessionStore } from '../service/session-store';
 
@@ -120,7 +120,11 @@ export class AvailabilityForm {
     return failure === null;
   }
 
-  /** Sends what `send` builds and reports the outcome; `send` runs only when no save is running. */
+  /**
+   * Sends what `send` builds and reports the outcome; `send` runs only when no save is running.
+   * A save that got no answer may have happened: the sheet closes, as after a success, so
+   * that the list loads again and shows what the server holds.
+   */
   save(send: () => Observable<unknown>, success: string): void {
     this.guard.run(
       () => {
@@ -136,6 +140,11 @@ export class AvailabilityForm {
         },
         error: (failure: unknown) => {
           this.overlay.hide();
+          if (isUnanswered(failure)) {
+            this.toast.displayToastMessage(UNANSWERED);
+            this.dismiss();
+            return;
+          }
           this.toast.displayToastMessage(failureText(failure));
         },
         complete: () => this.overlay.hide(),

@@ -16,9 +16,9 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { onSessionChange } from '../common/screen/session';
 import { SheetInputs, SheetOpener } from '../common/screen/sheets';
-import { GENERAL_FAILURE } from '../common/texts';
+import { GENERAL_FAILURE, UNANSWERED } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { toId } from '../functions';
+import { isUnanswered, toId } from '../functions';
 import { SessionStore } from '../service/session-store';
 import { AvailabilityRowComponent } from './availability-row.component';
 
@@ -113,7 +113,10 @@ export class AvailabilityList<R> {
     this.load();
   }
 
-  /** Asks, then deletes the row under the overlay "Processing"; taps meanwhile are ignored. */
+  /**
+   * Asks, then deletes the row under the overlay "Processing"; taps meanwhile are ignored.
+   * A deletion that got no answer may have happened: the list loads again, as after a success.
+   */
   async remove(row: R): Promise<void> {
     if (!this.deletion.start()) {
       return;
@@ -134,8 +137,13 @@ export class AvailabilityList<R> {
           this.load();
           this.overlay.hide();
         },
-        error: () => {
-          this.toast.displayToastMessage(GENERAL_FAILURE);
+        error: (failure: unknown) => {
+          if (isUnanswered(failure)) {
+            this.toast.displayToastMessage(UNANSWERED);
+            this.load();
+          } else {
+            this.toast.displayToastMessage(GENERAL_FAILURE);
+          }
           this.overlay.hide();
         },
         // Also when the session ended before the reply came.

@@ -5,7 +5,7 @@ import { CreateOverrideSlotPage } from '../create-override-slot/create-override-
 import { CreateSlotPage } from '../create-slot/create-slot.page';
 import { EditOverrideSlotPage } from '../edit-override-slot/edit-override-slot.page';
 import { EditSlotPage } from '../edit-slot/edit-slot.page';
-import { GENERAL_FAILURE } from '../functions';
+import { GENERAL_FAILURE, UNANSWERED } from '../functions';
 import { LeavePageModule } from '../leave/leave.module';
 import { LeavePage } from '../leave/leave.page';
 import { SlotService } from '../service/slot.service';
@@ -219,17 +219,35 @@ describe.each(SCREENS)('$name', (screen) => {
       expect(setup.fakes.loading.shown()).toBeNull();
     });
 
-    it('a failed delete shows the general toast, takes the overlay down and does not reload', async () => {
+    it.each([
+      ['a refusal', { status: 400, body: 'Slot not found.' }],
+      ['a server error', { status: 500, body: 'Simulated server failure.' }],
+    ])('a delete failed by %s shows the general toast, takes the overlay down and does not reload', async (_what, failure) => {
       const setup = setUp(screen);
       await ask(setup, 'trash');
       setup.fakes.dialogs.answer(true);
       await settle();
-      setup.remove.fail(0, { status: 400, body: 'Slot not found.' });
+      setup.remove.fail(0, failure);
       await settle();
       expect(setup.fakes.toast.texts()).toEqual([GENERAL_FAILURE]);
       expect(setup.fakes.loading.shown()).toBeNull();
       expect(setup.list.count()).toBe(1);
       expect(rows(setup.fixture)).toEqual([screen.row]);
+    });
+
+    it('a delete that got no answer may have happened: the list loads again and shows what the server holds', async () => {
+      const setup = setUp(screen);
+      await ask(setup, 'trash');
+      setup.fakes.dialogs.answer(true);
+      await settle();
+      setup.remove.fail(0, { status: 0, body: null });
+      await settle();
+      expect(setup.fakes.toast.texts()).toEqual([UNANSWERED]);
+      expect(setup.fakes.loading.shown()).toBeNull();
+      expect(setup.list.count()).toBe(2);
+      setup.list.answer(1, []);
+      setup.fixture.detectChanges();
+      expect(rows(setup.fixture)).toEqual([]);
     });
   });
 });

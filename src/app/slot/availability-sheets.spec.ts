@@ -10,7 +10,7 @@ import { EditOverrideSlotSheetModule } from '../edit-override-slot/edit-override
 import { EditOverrideSlotPage, editedDayText } from '../edit-override-slot/edit-override-slot.page';
 import { EditSlotSheetModule } from '../edit-slot/edit-slot-sheet.module';
 import { EditSlotPage } from '../edit-slot/edit-slot.page';
-import { GENERAL_FAILURE } from '../functions';
+import { GENERAL_FAILURE, UNANSWERED } from '../functions';
 import { SlotService } from '../service/slot.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { TimeRowComponent } from './time-row.component';
@@ -167,8 +167,8 @@ describe('the availability sheets', () => {
 
     it.each([
       [{ status: 400, body: 'This slot overlaps your Monday slot from 09:00 AM to 01:00 PM.' }, 'This slot overlaps your Monday slot from 09:00 AM to 01:00 PM.'],
-      [{ status: 0, body: null }, GENERAL_FAILURE],
       [{ status: 500, body: 'Simulated server failure.' }, GENERAL_FAILURE],
+      [{ status: 0, body: { unusable: 'reply' } }, GENERAL_FAILURE],
     ])('a failure %j keeps the sheet open with its values and toasts %j; saving again sends again', async (failure, shown) => {
       const { page, send, fakes, sheet } = opened();
       sheetCase.save(page as never);
@@ -180,6 +180,17 @@ describe('the availability sheets', () => {
       expect(sheet.dismiss).not.toHaveBeenCalled();
       sheetCase.save(page as never);
       expect(send.args()).toEqual([sheetCase.request, sheetCase.request]);
+    });
+
+    it('a save that got no answer may have happened: the sheet closes so that the list loads again, and the text says so', async () => {
+      const { page, send, fakes, sheet } = opened();
+      sheetCase.save(page as never);
+      send.fail(0, { status: 0, body: null });
+      await settle();
+      expect(fakes.toast.texts()).toEqual([UNANSWERED]);
+      expect(fakes.loading.shown()).toBeNull();
+      expect(fakes.dialogs.results()).toEqual([]);
+      expect(sheet.dismiss).toHaveBeenCalledTimes(1);
     });
   });
 
