@@ -113,14 +113,12 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await confirmDeletion(page, 'Are you sure you want to delete Slot?', 'Slot removed successfully');
       await waitForRows(list, (r) => r.length === 2 && !r.some((x) => x.startsWith('Friday')), 'the slot is still listed');
 
-      // Hardware back with a sheet open closes the sheet; the next press leaves for the More tab.
+      // Hardware back with a sheet open leaves for the More tab and closes the sheet.
       await list.locator('ion-button.add').click();
       await add.waitFor();
       await e2e.pressBack(page);
-      await add.waitFor({ state: 'detached' });
-      assert.equal(new URL(page.url()).pathname, '/slot');
-      await e2e.pressBack(page);
       await e2e.expectRoute(page, '/tabs/more');
+      await add.waitFor({ state: 'detached' });
     });
 
     test('a member adds, edits and deletes a time-off period on the days picked', { timeout: E2E_TIMEOUT }, async () => {
@@ -179,6 +177,13 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await period.locator('ion-button.delete').click();
       await confirmDeletion(page, 'Are you sure you want to delete Time off?', 'Time Off removed successfully');
       await waitForRows(list, (r) => r.length === 1, 'the period is still listed');
+
+      // Hardware back with a sheet open leaves for the More tab and closes the sheet.
+      await list.locator('ion-button.add').click();
+      await add.waitFor();
+      await e2e.pressBack(page);
+      await e2e.expectRoute(page, '/tabs/more');
+      await add.waitFor({ state: 'detached' });
     });
   });
 }

@@ -1,12 +1,13 @@
 /**
- * The hardware back button: an open overlay closes first and its screen stays, and a screen
- * shown again holds the button as its own claim says.
+ * The hardware back button: an open overlay closes first and its screen stays, except where
+ * the screen's claim takes the overlay away itself as it leaves; and a screen shown again
+ * holds the button as its own claim says.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { E2E_TIMEOUT, useE2E } from './harness';
-import { fillEnquiry, openBooking, openEnquiry, signedIn } from './screens';
+import { fillEnquiry, openBooking, openEnquiry, openFromMore, screen, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -89,6 +90,62 @@ describe('back with an overlay open', () => {
     await page.locator('ion-tab-bar.tab-bar:not(.hide)').waitFor();
     const calls = (await e2e.requests()).map((r) => r.endpointPath);
     assert.ok(!calls.includes('api/AppointmentSlots/BookAppointment'), 'nothing was booked');
+  });
+});
+
+describe("back where the screen's claim closes the overlay as it leaves", () => {
+  const dayLists = [
+    {
+      name: "the member's day list",
+      open: async (page: Page) => {
+        await page.locator('ion-tab-button[tab="admin-appointment"]').click();
+        await e2e.expectRoute(page, '/tabs/admin-appointment');
+        return screen(page, 'app-appointment-admin');
+      },
+    },
+    {
+      name: 'all appointments',
+      open: async (page: Page) => {
+        await openFromMore(e2e, page, 'All Appointments', '/super-admin-appointment');
+        return screen(page, 'app-super-admin-appointment');
+      },
+    },
+  ];
+  for (const list of dayLists) {
+    test(`${list.name}: one press closes the booked-date popover and opens Home`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn(e2e, 'serviceTeam');
+      const shown = await list.open(page);
+      await shown.locator('#trigger-button').click();
+      const popover = page.locator('ion-popover.booked-dates:not(.overlay-hidden)');
+      await popover.locator('.booked-dates-content').waitFor();
+
+      await e2e.pressBack(page);
+      await e2e.expectRoute(page, '/tabs/dashboard');
+      await popover.waitFor({ state: 'detached' });
+      await page.locator('app-dashboard').waitFor();
+    });
+  }
+
+  test('the admin reschedule sheet still closes first, without a reschedule, and its closing opens the Appointments tab', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn(e2e, 'serviceTeam');
+    await page.locator('ion-tab-button[tab="admin-appointment"]').click();
+    const list = screen(page, 'app-appointment-admin');
+    const row = list.locator('app-appointment-row').first();
+    await row.locator('.row-header').click();
+    await row.locator('ion-button.reschedule').click();
+    const reschedule = screen(page, 'app-reschedule-admin-app');
+    await reschedule.locator('ion-chip.slot').first().click();
+    await reschedule.locator('ion-chip.slot.chosen').waitFor();
+    await reschedule.locator('ion-fab-button.check').click();
+    const sheet = page.locator('ion-modal:has(app-create-appointment)');
+    await sheet.waitFor();
+
+    await e2e.pressBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    // Closing the sheet leaves for the Appointments tab, as every closing of it does.
+    await e2e.expectRoute(page, '/tabs/admin-appointment');
+    const calls = (await e2e.requests()).map((r) => r.endpointPath);
+    assert.ok(!calls.includes('api/AppointmentSlots/RescheduleAppointment'), 'nothing was rescheduled');
   });
 });
 

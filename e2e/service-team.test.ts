@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { dayFromToday, displayDay } from '../fake-api/days';
 import { E2E_TIMEOUT, openedLinks, useE2E } from './harness';
-import { bodiesOf, dismissDialog, openFromMore, screen, shownDay, signedIn } from './screens';
+import { answeredTimes, bodiesOf, dismissDialog, openFromMore, screen, shownDay, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -94,6 +94,38 @@ describe("a member's day list", () => {
     assert.equal(await list.locator('.future-date').innerText(), chipText(dayFromToday(2)));
     const days = (await calls(DAY_LIST_PATH)).map((c) => c.json['appointmentDate']);
     assert.equal(days.at(-1), `${dayFromToday(2)}T00:00:00.000Z`);
+  });
+});
+
+describe("the day list's day buttons", () => {
+  test('a drag from "Today" to "Tomm" marks no other day than the one listed', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedInMember();
+    const list = await openDayList(page);
+    await row(list, '09:00 AM - 09:30 AM').waitFor();
+    const marked = list.locator('ion-segment-button.segment-button-checked');
+    await marked.filter({ hasText: 'Today' }).waitFor();
+    const loads = (await calls(DAY_LIST_PATH)).length;
+
+    const from = await list.locator('ion-segment-button.day-button', { hasText: 'Today' }).boundingBox();
+    const to = await list.locator('ion-segment-button.day-button', { hasText: 'Tomm' }).boundingBox();
+    assert.ok(from !== null && to !== null);
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+
+    assert.deepEqual(await marked.allInnerTexts(), [`Today\n${chipText(dayFromToday(0))}`]);
+    const days = (await calls(DAY_LIST_PATH)).map((c) => c.json['appointmentDate']);
+    assert.equal(days.length, loads, 'the drag loaded a day');
+    await row(list, '09:00 AM - 09:30 AM').waitFor();
+
+    // A tap marks the day and loads it.
+    await list.locator('ion-segment-button.day-button', { hasText: 'Tomm' }).click();
+    await marked.filter({ hasText: 'Tomm' }).waitFor();
+    await answeredTimes(e2e, DAY_LIST_PATH, loads + 1);
+    const after = (await calls(DAY_LIST_PATH)).map((c) => c.json['appointmentDate']);
+    assert.equal(after.at(-1), `${dayFromToday(1)}T00:00:00.000Z`);
   });
 });
 

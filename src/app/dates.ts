@@ -246,7 +246,8 @@ export { timeZoneOffset } from './time-zone';
 /** Times of day of the availability forms: the hour 01 to 12, the minute, AM or PM. */
 export const TIME_OF_DAY = 'hh:mm A';
 
-const TIME_TEXT = /^(0[1-9]|1[0-2]):([0-5]\d) (AM|PM)$/i;
+/** How a listed time is read: the server may send the hour with one digit ("9:00 AM"). */
+const TIME_TEXT = /^(0?[1-9]|1[0-2]):([0-5]\d) (AM|PM)$/i;
 
 /** A time picker's value (an ISO-8601 date-time) as its local time of day, "09:15 AM". */
 export function timeOfDayText(value: unknown): string {
@@ -257,7 +258,10 @@ export function timeOfDayText(value: unknown): string {
   return parsed.isValid() ? parsed.format(TIME_OF_DAY) : '';
 }
 
-/** Minutes after midnight of an "hh:mm AM" text (12:00 AM is 0); null for any other text. */
+/**
+ * Minutes after midnight of an "hh:mm AM" text, the hour in one or two digits (12:00 AM
+ * is 0); null for any other text.
+ */
 export function minutesOfDay(text: unknown): number | null {
   const match = typeof text === 'string' ? TIME_TEXT.exec(text) : null;
   if (match === null) {

@@ -19,6 +19,7 @@ import {
   provideScreenTesting,
   screenFakes,
   seedStore,
+  hardwareBack,
   useFixedClock,
 } from '../testing';
 import { AppointmentAdminPage } from './appointment-admin.page';
@@ -33,7 +34,8 @@ const MEMBER = { userId: '201', userDetailsId: '2001', roleName: 'consultant', m
 const SECOND_MEMBER = { userId: '202', userDetailsId: '2002', roleName: 'consultant', mainRole: 'consultant' };
 const ASHA = { Name: 'Asha Menon', ContactNumber: '9876501001', Email: 'patient@demo.test' };
 
-function setUp() {
+/** `back`: the real hardware back button instead of the kit's fake claim. */
+function setUp(back?: ReturnType<typeof hardwareBack>) {
   localStorage.clear();
   const dayList = controlled<AppointmentDayQuery, unknown>();
   const booked = controlled<ServiceTeamQuery, unknown>();
@@ -47,6 +49,7 @@ function setUp() {
       provideScreenTesting(),
       provideRouter([]),
       ...fakes.providers,
+      ...(back?.providers ?? []),
       {
         provide: AppointmentService,
         useValue: { getServiceTeamAppointments: dayList.fn, fetchServiceApp: booked.fn, cancelAppointment: cancel.fn },
@@ -55,6 +58,7 @@ function setUp() {
     ],
   });
   const store = seedStore(MEMBER);
+  back?.start();
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
@@ -339,12 +343,16 @@ describe('AppointmentAdminPage', () => {
   });
 
   describe('ways out and the next user', () => {
-    it('the back button closes the popover and opens the dashboard', () => {
-      const { tap, root, page, fakes, navigateByUrl } = setUp();
+    it('one press of the hardware back button closes the booked-date popover and opens the dashboard', async () => {
+      const back = hardwareBack();
+      const { tap, root, page, navigateByUrl } = setUp(back);
       tap(root.querySelector('.calendar-button'));
-      fakes.back.press();
+      await vi.waitFor(() => expect(document.querySelector('ion-popover.booked-dates:not(.overlay-hidden)')).not.toBeNull());
+      await back.press();
       expect(page.segment.popoverOpen()).toBe(false);
-      expect(navigateByUrl).toHaveBeenCalledWith('/tabs/dashboard');
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');
+      await vi.waitFor(() => expect(document.querySelector('ion-popover.booked-dates:not(.overlay-hidden)')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('ion-popover.booked-dates:not(.overlay-hidden)')).toBeNull());
     });
 
     it("forgets the rows, chips and link of a member whose session ended; the next member gets their own", () => {

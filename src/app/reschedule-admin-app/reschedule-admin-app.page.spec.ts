@@ -210,7 +210,7 @@ describe('RescheduleAdminAppPage', () => {
       expect(categories.count()).toBe(1);
     });
 
-    it('the back button while the sheet is open opens the dashboard; closing the sheet still returns to the tab', async () => {
+    it('the back claim opens the dashboard; a sheet that closes after it still returns to the tab', async () => {
       const { fixture, page, tap, categories, slots, fakes, navigateByUrl } = setUp();
       categories.answer(0, CATEGORIES);
       slots.answer(0, MORNING);

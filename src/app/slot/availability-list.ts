@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { BackButtonClaim, CLOSED_WITH_CLAIM } from '../common/back-button/back-button';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -103,7 +103,8 @@ export class AvailabilityList<R> {
     this.opening = true;
     let sheet: HTMLIonModalElement;
     try {
-      sheet = await this.sheets.open(component, inputs);
+      // Back over the sheet runs the list's claim and closes the sheet in one press.
+      sheet = await this.sheets.open(component, inputs, { cssClass: CLOSED_WITH_CLAIM.availabilitySheet });
     } finally {
       this.opening = false;
     }

@@ -9,7 +9,8 @@ import { GENERAL_FAILURE, UNANSWERED } from '../functions';
 import { LeavePageModule } from '../leave/leave.module';
 import { LeavePage } from '../leave/leave.page';
 import { SlotService } from '../service/slot.service';
-import { controlled, provideScreenTesting, screenFakes, seedStore, type ScreenFakes } from '../testing';
+import { SheetOpener } from '../common/screen/sheets';
+import { controlled, hardwareBack, provideScreenTesting, screenFakes, seedStore, type ScreenFakes } from '../testing';
 import { SlotPageModule } from './slot.module';
 import { SlotPage } from './slot.page';
 
@@ -83,7 +84,8 @@ const SCREENS: Screen[] = [
   },
 ];
 
-function setUp(screen: Screen) {
+/** `back`: the real hardware back button and real sheets instead of the kit's fakes. */
+function setUp(screen: Screen, back?: ReturnType<typeof hardwareBack>) {
   localStorage.clear();
   const list = controlled<unknown, unknown[]>();
   const remove = controlled<unknown, unknown>();
@@ -94,10 +96,12 @@ function setUp(screen: Screen) {
       ...provideScreenTesting(),
       provideRouter([]),
       ...fakes.providers,
+      ...(back === undefined ? [] : [...back.providers, { provide: SheetOpener, useClass: SheetOpener }]),
       { provide: SlotService, useValue: { [screen.list]: list.fn, [screen.remove]: remove.fn } },
     ],
   });
   seedStore({ userId: '201', 'bearer-token': 'Bearer t' });
+  back?.start();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(screen.component);
   fixture.componentInstance.ionViewWillEnter();
@@ -167,20 +171,22 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(list.count()).toBe(3);
   });
 
-  it('the hardware back button opens the More tab and closes the sheet the list opened', async () => {
-    const { page, navigate, fakes, list } = setUp(screen);
-    fakes.back.press();
-    expect(navigate).toHaveBeenCalledWith('/tabs/more');
+  it('one press of the hardware back button opens the More tab and closes the sheet the list opened', async () => {
+    const back = hardwareBack();
+    const { page, navigate, list } = setUp(screen, back);
+    await back.press();
+    expect(navigate.mock.calls).toEqual([['/tabs/more']]);
+
     page.create();
-    await settle();
-    fakes.back.press();
-    await settle();
-    expect(navigate).toHaveBeenCalledTimes(2);
-    // The sheet has closed, so the list reloads as after any closing.
+    const sheet = () => document.querySelector('ion-modal.availability-sheet:not(.overlay-hidden)');
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    await back.press();
+    expect(navigate.mock.calls).toEqual([['/tabs/more'], ['/tabs/more']]);
+    await vi.waitFor(() => expect(sheet()).toBeNull());
+    // The sheet has closed, so the list reloads as after any closing, and opens sheets again.
     expect(list.count()).toBe(2);
     page.create();
-    await settle();
-    expect(fakes.sheets.opened).toHaveLength(2);
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
   });
 
   describe('deleting', () => {

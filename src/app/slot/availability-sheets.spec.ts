@@ -97,6 +97,18 @@ const CASES: Case[] = [
     request: { slotId: 7, userId: 201, weekDay: 'Friday', startTime: '01:00 PM', endTime: '02:00 PM' },
     success: 'Slot is updated successfully.',
   },
+  {
+    name: 'weekly edit, untouched, of a row listed with one-digit hours: sent as listed',
+    open: () =>
+      setUp(EditSlotSheetModule, EditSlotPage, {
+        slot: JSON.stringify({ slotId: 8, userId: 201, weekDay: 'Monday', startTime: '9:00 AM', endTime: '1:30 PM' }),
+      }),
+    fill: () => undefined,
+    save: (page: EditSlotPage) => page.editSlot(),
+    op: 'editSlot',
+    request: { slotId: 8, userId: 201, weekDay: 'Monday', startTime: '9:00 AM', endTime: '1:30 PM' },
+    success: 'Slot is updated successfully.',
+  },
   ...(
     [
       ['Asia/Kolkata', '2024-05-12T00:00:00.000Z', '2024-05-14T00:00:00.000Z'],

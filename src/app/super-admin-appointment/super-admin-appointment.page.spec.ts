@@ -13,6 +13,7 @@ import {
   screenFakes,
   seedStore,
   storedValues,
+  hardwareBack,
   useFixedClock,
 } from '../testing';
 import { SuperAdminAppointmentPage } from './super-admin-appointment.page';
@@ -28,7 +29,8 @@ const TEAM = [
   { UserDetailsId: 2001, Name: 'Maya Rivera' },
 ];
 
-function setUp() {
+/** `back`: the real hardware back button instead of the kit's fake claim. */
+function setUp(back?: ReturnType<typeof hardwareBack>) {
   localStorage.clear();
   const all = controlled<AppointmentDayQuery, unknown>();
   const one = controlled<AppointmentDayQuery, unknown>();
@@ -44,6 +46,7 @@ function setUp() {
       provideScreenTesting(),
       provideRouter([]),
       ...fakes.providers,
+      ...(back?.providers ?? []),
       {
         provide: AppointmentService,
         useValue: {
@@ -60,6 +63,7 @@ function setUp() {
     ],
   });
   seedStore(MEMBER);
+  back?.start();
   const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(SuperAdminAppointmentPage);
   const page = fixture.componentInstance;
@@ -194,12 +198,15 @@ describe('SuperAdminAppointmentPage', () => {
     expect(second.fakes.toast.texts()).toEqual([]);
   });
 
-  it('the back button closes the popover and opens the dashboard', () => {
-    const { tap, root, page, fakes, navigateByUrl } = setUp();
+  it('one press of the hardware back button closes the booked-date popover and opens the dashboard', async () => {
+    const back = hardwareBack();
+    const { tap, root, page, navigateByUrl } = setUp(back);
     tap(root.querySelector('.calendar-button'));
     expect(page.segment.popoverOpen()).toBe(true);
-    fakes.back.press();
+    await vi.waitFor(() => expect(document.querySelector('ion-popover.booked-dates:not(.overlay-hidden)')).not.toBeNull());
+    await back.press();
     expect(page.segment.popoverOpen()).toBe(false);
-    expect(navigateByUrl).toHaveBeenCalledWith('/tabs/dashboard');
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/tabs/dashboard');
+    await vi.waitFor(() => expect(document.querySelector('ion-popover.booked-dates:not(.overlay-hidden)')).toBeNull());
   });
 });

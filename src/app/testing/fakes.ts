@@ -57,7 +57,10 @@ export function fakeLoading() {
   };
 }
 
-/** The back-button claim: `press()` runs the latest claim; `exits` counts claims to leave the app. */
+/**
+ * The back-button claim: `press()` runs the latest claim; `exits` counts claims to leave the
+ * app. It knows nothing of open overlays: where one is open, press `hardwareBack()` instead.
+ */
 export function fakeBackButton() {
   let action: (() => void) | null = null;
   const state = { exits: 0 };

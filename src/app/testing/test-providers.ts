@@ -6,13 +6,14 @@ import { CREDENTIALS, PREFERENCES, providePlatform } from '../platform';
 import { LocalStorageBackend } from '../platform/browser';
 
 /**
- * What a test needs to render real screens: the toolkit without animations, the browser
+ * What a test needs to render real screens: the toolkit without animations (its hardware
+ * back button on, as in the app: `hardwareBack()` starts it), the browser
  * stand-ins of the phone, session stores under test prefixes, and an HTTP client whose
  * requests go to `HttpTestingController` instead of the network.
  */
 export function provideScreenTesting(): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular({ mode: 'md', animated: false }),
+    provideIonicAngular({ mode: 'md', animated: false, hardwareBackButton: true }),
     providePlatform(),
     { provide: PREFERENCES, useValue: new LocalStorageBackend('test.') },
     { provide: CREDENTIALS, useValue: new LocalStorageBackend('test-secret.') },

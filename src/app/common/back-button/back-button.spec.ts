@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { AppBridge } from '../../platform';
-import { BackButtonClaim, SCREEN_BACK_PRIORITY } from './back-button';
+import { BackButtonClaim, CLOSED_WITH_CLAIM, SCREEN_BACK_PRIORITY } from './back-button';
 
 describe('BackButtonClaim', () => {
   // Overlays that earlier tests of the run left in the shared page would be closed first.
@@ -47,8 +47,9 @@ describe('BackButtonClaim', () => {
 
   describe('with overlays in the page', () => {
     /** An overlay element as the toolkit leaves it in the page. */
-    function overlay(tag: string, options: { presented?: boolean; backdropDismiss?: boolean } = {}) {
+    function overlay(tag: string, options: { presented?: boolean; backdropDismiss?: boolean; className?: string } = {}) {
       const element = document.createElement(tag) as HTMLElement & Record<string, unknown>;
+      if (options.className !== undefined) element.classList.add(options.className);
       element['overlayIndex'] = 1;
       element['backdropDismiss'] = options.backdropDismiss ?? true;
       if (options.presented === false) element.classList.add('overlay-hidden');
@@ -85,6 +86,38 @@ describe('BackButtonClaim', () => {
       press();
       expect(dialog).toHaveBeenCalledTimes(1);
       expect(sheet).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["the day lists' booked-date popover", 'ion-popover', CLOSED_WITH_CLAIM.bookedDates],
+      ['a sheet of the availability lists', 'ion-modal', CLOSED_WITH_CLAIM.availabilitySheet],
+    ])('over %s, runs the claim and closes it in one press', (_, tag, className) => {
+      const { claims, press } = setup();
+      const action = vi.fn();
+      claims.claim(action);
+      const dismiss = overlay(tag, { className });
+      press();
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'backdrop');
+    });
+
+    type Dismiss = ReturnType<typeof overlay>;
+    it.each<[string, () => { top: Dismiss; under?: Dismiss }]>([
+      ['a dialog over an availability sheet', () => {
+        const under = overlay('ion-modal', { className: CLOSED_WITH_CLAIM.availabilitySheet });
+        return { top: overlay('ion-alert'), under };
+      }],
+      ['another sheet (the booking confirmation)', () => ({ top: overlay('ion-modal', { className: 'confirmation' }) })],
+      ['another popover (a time picker)', () => ({ top: overlay('ion-popover', { className: 'time-picker' }) })],
+    ])('closes %s first and keeps the screen', (_, add) => {
+      const { claims, press } = setup();
+      const action = vi.fn();
+      claims.claim(action);
+      const { top, under } = add();
+      press();
+      expect(top).toHaveBeenCalledTimes(1);
+      expect(under ?? vi.fn()).not.toHaveBeenCalled();
+      expect(action).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -7,6 +7,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { CLOSED_WITH_CLAIM } from '../back-button/back-button';
 import { BookedDayChip, CALENDAR, DayButton, DaySegment } from './day-segment';
 
 addIcons({ calendarOutline });
@@ -26,6 +27,8 @@ export class DaySegmentComponent {
   readonly segment = input.required<DaySegment>();
   readonly dayChosen = output<void>();
   readonly calendar = CALENDAR;
+  /** Back over the popover closes it and runs the screen's claim in one press. */
+  readonly popoverClass = CLOSED_WITH_CLAIM.bookedDates;
 
   segmentChanged(day: DayButton): void {
     this.segment().pickDay(day);
