@@ -63,14 +63,14 @@ async function fill(form: Locator, key: string, value: string): Promise<void> {
   await form.locator(`ion-input[data-key="${key}"] input`).fill(value);
 }
 
-/** Fills a new record through the form the way a doctor does. */
-async function fillNewRecord(page: Page, form: Locator): Promise<void> {
+/** Fills a new record through the form the way a doctor does, correcting a wrong patient address to `patientEmail`. */
+async function fillNewRecord(page: Page, form: Locator, patientEmail = 'zoe.lane@example.com'): Promise<void> {
   await fill(form, 'patientFirstName', 'Zoe');
   await fill(form, 'patientLastName', 'Lane');
   await form.locator('ion-input[data-key="patientEmail"] input').fill('zoe.lane');
   await form.locator('ion-input[data-key="patientEmail"] input').blur();
   await toastShown(page, 'Please Enter Valid Email');
-  await form.locator('ion-input[data-key="patientEmail"] input').fill('zoe.lane@example.com');
+  await form.locator('ion-input[data-key="patientEmail"] input').fill(patientEmail);
   await form.locator('ion-input[data-key="patientEmail"] input').blur();
   await fill(form, 'dob', '2018-02-01');
   await choose(page, form, 'typeOfPatient', 'Others');
@@ -255,6 +255,11 @@ test('a BCVA input keeps digits, "/" and "\\" of typed, pasted and composed text
   const input = form.locator('ion-input[data-key="bcvA_R"] input');
   await input.pressSequentially('6/6.-');
   assert.equal(await input.inputValue(), '6/6');
+  // A refused key in the middle leaves the caret where it was typed, so the next key lands there.
+  await input.fill('66');
+  await input.press('ArrowLeft');
+  await input.pressSequentially('./');
+  assert.deepEqual([await input.inputValue(), await input.evaluate((i: HTMLInputElement) => i.selectionStart)], ['6/6', 2]);
   await input.fill('');
   // What a paste or a soft keyboard's committed word inserts at once.
   await input.focus();
@@ -266,4 +271,36 @@ test('a BCVA input keeps digits, "/" and "\\" of typed, pasted and composed text
   await cdp.send('Input.imeSetComposition', { text: '0.2', selectionStart: 3, selectionEnd: 3 });
   await cdp.send('Input.insertText', { text: '0.2' });
   await doctor.waitForFunction(() => (document.querySelector('ion-input[data-key="bcvA_R"] input') as HTMLInputElement).value === '02');
+});
+
+test('the patient e-mail is checked and sent as typed, with the e-mail keyboard', { timeout: E2E_TIMEOUT * 2 }, async () => {
+  const cases = [
+    // Blanks around an address stay, so the check refuses it and nothing is sent.
+    { typed: ' zoe@example.com ', sent: null },
+    // Letters beyond ASCII in the domain are sent as typed, not in their encoded form.
+    { typed: 'zoe@bücher.de', sent: 'zoe@bücher.de' },
+  ];
+  for (const c of cases) {
+    await e2e.api.clearLog();
+    const doctor = await leadList('doctor');
+    await screen(doctor, 'app-lead-data').locator('ion-button.add').click();
+    await e2e.expectRoute(doctor, '/assessment-record');
+    const form = screen(doctor, 'app-assessment-record');
+    await form.locator('ion-select[data-key="typeOfPatient"]').waitFor();
+    const email = form.locator('ion-input[data-key="patientEmail"] input');
+    assert.deepEqual(await email.evaluate((i: HTMLInputElement) => [i.type, i.inputMode]), ['text', 'email']);
+    await fillNewRecord(doctor, form, c.typed);
+    assert.equal(await email.inputValue(), c.typed);
+    await form.locator('ion-button.submit').click();
+    if (c.sent === null) {
+      await toastShown(doctor, 'Please Enter Valid Email');
+      await new Promise((r) => setTimeout(r, 500));
+      assert.deepEqual(await calls(SUBMIT), []);
+      assert.equal(new URL(doctor.url()).pathname, '/assessment-record');
+    } else {
+      await e2e.expectRoute(doctor, '/lead-data');
+      await answered(SUBMIT, 1);
+      assert.deepEqual((await calls(SUBMIT)).map((call) => call.json['patientEmail']), [c.sent]);
+    }
+  }
 });
