@@ -304,3 +304,51 @@ test('the patient e-mail is checked and sent as typed, with the e-mail keyboard'
     }
   }
 });
+
+/** How a field of the form looks: its fading, the line of its frame and the colour of its ground. */
+async function looks(field: Locator): Promise<{ opacity: string; frame: string; ground: string }> {
+  return field.evaluate((el) => {
+    const root = el.shadowRoot ?? el;
+    const frame = root.querySelector('[class*="-outline-start"]');
+    const ground = root.querySelector('.input-wrapper, .select-wrapper, .textarea-wrapper');
+    return {
+      opacity: getComputedStyle(el).opacity,
+      frame: frame ? getComputedStyle(frame).borderTopStyle : 'none',
+      ground: ground ? getComputedStyle(ground).backgroundColor : 'none',
+    };
+  });
+}
+
+test('under review the form looks read-only and stays as stored; only an open lead\'s remarks box looks editable', { timeout: E2E_TIMEOUT }, async () => {
+  const READ_ONLY = { opacity: '1', frame: 'dashed', ground: 'rgb(241, 243, 245)' };
+  const EDITABLE = { opacity: '1', frame: 'solid', ground: 'rgba(0, 0, 0, 0)' };
+  const fields = ['ion-input[data-key="patientFirstName"]', 'ion-select[data-key="typeOfPatient"]', 'ion-textarea[data-key="comments"]'];
+  const member = await leadList('serviceTeam');
+
+  // A rejected lead: nothing can be changed, the remarks box included.
+  let review = await openLead(member, 'Kabir Das');
+  await review.locator('#rejectionComments').waitFor();
+  for (const field of [...fields, '#rejectionComments']) assert.deepEqual([field, await looks(review.locator(field))], [field, READ_ONLY]);
+  const gender = review.locator('ion-radio-group[data-key="gender"]');
+  const toggle = review.locator('ion-toggle[data-key="isWearingGlasses"]');
+  const stored = async () => [
+    await gender.evaluate((g) => (g as HTMLElement & { value?: unknown }).value),
+    await toggle.evaluate((t) => (t as HTMLElement & { checked?: boolean }).checked),
+  ];
+  const before = await stored();
+  for (const value of ['M', 'F']) await gender.locator(`ion-radio[value="${value}"]`).click({ force: true });
+  await toggle.click({ force: true });
+  assert.deepEqual(await stored(), before);
+  assert.deepEqual(
+    await gender.locator('ion-radio').evaluateAll((radios) => radios.map((r) => (r as HTMLElement & { disabled?: boolean }).disabled)),
+    [true, true, true],
+  );
+
+  // A lead awaiting review: the remarks box alone is to be filled in.
+  await e2e.pressBack(member);
+  await e2e.expectRoute(member, '/lead-data');
+  review = await openLead(member, 'Aarav Shah');
+  await review.locator('ion-footer ion-button.approve').waitFor();
+  for (const field of fields) assert.deepEqual([field, await looks(review.locator(field))], [field, READ_ONLY]);
+  assert.deepEqual(await looks(review.locator('#rejectionComments')), EDITABLE);
+});
