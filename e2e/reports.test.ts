@@ -180,6 +180,18 @@ describe('reports', () => {
     const bounds = await hostile.boundingBox();
     assert.ok(box && bounds && box.y >= bounds.y - 1 && box.y + box.height <= bounds.y + bounds.height + 1);
     assert.deepEqual(await uncovered(area.locator('.fragment, .activity')), Array<boolean>(10).fill(true));
+    // A fragment wider than the screen is not cut off: the area scrolls to its far end.
+    const wide = area.locator('table', { hasText: 'Score' });
+    await wide.scrollIntoViewIfNeeded();
+    assert.ok(await area.evaluate((a) => a.scrollWidth > a.clientWidth));
+    await area.evaluate((a) => (a.scrollLeft = a.scrollWidth));
+    assert.ok(
+      await wide.evaluate((table) => {
+        const r = table.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.right - 4, r.top + r.height / 2);
+        return hit !== null && table.contains(hit);
+      }),
+    );
     await area.getByText('details').dispatchEvent('click');
     assert.deepEqual(await openedLinks(page), []);
     await area.getByText('Amblyopia guide').dispatchEvent('click');
