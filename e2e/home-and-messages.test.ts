@@ -26,6 +26,11 @@ async function openMessages(page: Page): Promise<Locator> {
   return screen(page, 'app-message');
 }
 
+/** Whether two boxes on the screen share any area. */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 async function reminderCount(): Promise<number> {
   return ((await e2e.api.state())['reminders'] as unknown[]).length;
 }
@@ -165,6 +170,30 @@ describe('messages', () => {
     await fab.waitFor({ state: 'hidden' });
     await page.evaluate(() => (window as { platformStandIn?: { keyboard: { hide(): void } } }).platformStandIn!.keyboard.hide());
     await fab.waitFor({ state: 'visible' });
+  });
+
+  test('a patient\'s send bar stays clear of the centre button, also as the message box grows', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn(e2e, 'patient');
+    const messages = await openMessages(page);
+    await messages.locator('.thread').getByText('two hours a day.').waitFor();
+    const centre = page.locator('ion-fab.appointment-fab ion-fab-button');
+    const box = messages.locator('.message-input');
+    const send = messages.locator('ion-button.send');
+    // For the message box and the send button: whether each stays off the centre button.
+    const clear = async (): Promise<boolean[]> => {
+      const button = await centre.boundingBox();
+      const parts = [await box.boundingBox(), await send.boundingBox()];
+      assert.ok(button && parts.every((p) => p !== null));
+      return parts.map((part) => !overlap(part!, button));
+    };
+    assert.deepEqual(await clear(), [true, true]);
+    const oneLine = (await box.boundingBox())!.height;
+    await messages.locator('.message-input textarea').fill('Can we move\nthe session\nto Friday\nat 3 pm?');
+    await page.waitForFunction(
+      ([height]) => document.querySelector('app-message .message-input')!.getBoundingClientRect().height > height,
+      [oneLine],
+    );
+    assert.deepEqual(await clear(), [true, true]);
   });
 
   test('signing out and in as another user shows none of the first user\'s rows, names or threads', { timeout: E2E_TIMEOUT }, async () => {

@@ -63,14 +63,14 @@ async function fill(form: Locator, key: string, value: string): Promise<void> {
   await form.locator(`ion-input[data-key="${key}"] input`).fill(value);
 }
 
-/** Fills a new record through the form the way a doctor does. */
-async function fillNewRecord(page: Page, form: Locator): Promise<void> {
+/** Fills a new record through the form the way a doctor does, correcting a wrong patient address to `patientEmail`. */
+async function fillNewRecord(page: Page, form: Locator, patientEmail = 'zoe.lane@example.com'): Promise<void> {
   await fill(form, 'patientFirstName', 'Zoe');
   await fill(form, 'patientLastName', 'Lane');
   await form.locator('ion-input[data-key="patientEmail"] input').fill('zoe.lane');
   await form.locator('ion-input[data-key="patientEmail"] input').blur();
   await toastShown(page, 'Please Enter Valid Email');
-  await form.locator('ion-input[data-key="patientEmail"] input').fill('zoe.lane@example.com');
+  await form.locator('ion-input[data-key="patientEmail"] input').fill(patientEmail);
   await form.locator('ion-input[data-key="patientEmail"] input').blur();
   await fill(form, 'dob', '2018-02-01');
   await choose(page, form, 'typeOfPatient', 'Others');
@@ -277,6 +277,11 @@ test('a BCVA input keeps digits, "/" and "\\" of typed, pasted and composed text
   const input = form.locator('ion-input[data-key="bcvA_R"] input');
   await input.pressSequentially('6/6.-');
   assert.equal(await input.inputValue(), '6/6');
+  // A refused key in the middle leaves the caret where it was typed, so the next key lands there.
+  await input.fill('66');
+  await input.press('ArrowLeft');
+  await input.pressSequentially('./');
+  assert.deepEqual([await input.inputValue(), await input.evaluate((i: HTMLInputElement) => i.selectionStart)], ['6/6', 2]);
   await input.fill('');
   // What a paste or a soft keyboard's committed word inserts at once.
   await input.focus();
@@ -288,4 +293,84 @@ test('a BCVA input keeps digits, "/" and "\\" of typed, pasted and composed text
   await cdp.send('Input.imeSetComposition', { text: '0.2', selectionStart: 3, selectionEnd: 3 });
   await cdp.send('Input.insertText', { text: '0.2' });
   await doctor.waitForFunction(() => (document.querySelector('ion-input[data-key="bcvA_R"] input') as HTMLInputElement).value === '02');
+});
+
+test('the patient e-mail is checked and sent as typed, with the e-mail keyboard', { timeout: E2E_TIMEOUT * 2 }, async () => {
+  const cases = [
+    // Blanks around an address stay, so the check refuses it and nothing is sent.
+    { typed: ' zoe@example.com ', sent: null },
+    // Letters beyond ASCII in the domain are sent as typed, not in their encoded form.
+    { typed: 'zoe@bücher.de', sent: 'zoe@bücher.de' },
+  ];
+  for (const c of cases) {
+    await e2e.api.clearLog();
+    const doctor = await leadList('doctor');
+    await screen(doctor, 'app-lead-data').locator('ion-button.add').click();
+    await e2e.expectRoute(doctor, '/assessment-record');
+    const form = screen(doctor, 'app-assessment-record');
+    await form.locator('ion-select[data-key="typeOfPatient"]').waitFor();
+    const email = form.locator('ion-input[data-key="patientEmail"] input');
+    assert.deepEqual(await email.evaluate((i: HTMLInputElement) => [i.type, i.inputMode]), ['text', 'email']);
+    await fillNewRecord(doctor, form, c.typed);
+    assert.equal(await email.inputValue(), c.typed);
+    await form.locator('ion-button.submit').click();
+    if (c.sent === null) {
+      await toastShown(doctor, 'Please Enter Valid Email');
+      await new Promise((r) => setTimeout(r, 500));
+      assert.deepEqual(await calls(SUBMIT), []);
+      assert.equal(new URL(doctor.url()).pathname, '/assessment-record');
+    } else {
+      await e2e.expectRoute(doctor, '/lead-data');
+      await answered(SUBMIT, 1);
+      assert.deepEqual((await calls(SUBMIT)).map((call) => call.json['patientEmail']), [c.sent]);
+    }
+  }
+});
+
+/** How a field of the form looks: its fading, the line of its frame and the colour of its ground. */
+async function looks(field: Locator): Promise<{ opacity: string; frame: string; ground: string }> {
+  return field.evaluate((el) => {
+    const root = el.shadowRoot ?? el;
+    const frame = root.querySelector('[class*="-outline-start"]');
+    const ground = root.querySelector('.input-wrapper, .select-wrapper, .textarea-wrapper');
+    return {
+      opacity: getComputedStyle(el).opacity,
+      frame: frame ? getComputedStyle(frame).borderTopStyle : 'none',
+      ground: ground ? getComputedStyle(ground).backgroundColor : 'none',
+    };
+  });
+}
+
+test('under review the form looks read-only and stays as stored; only an open lead\'s remarks box looks editable', { timeout: E2E_TIMEOUT }, async () => {
+  const READ_ONLY = { opacity: '1', frame: 'dashed', ground: 'rgb(241, 243, 245)' };
+  const EDITABLE = { opacity: '1', frame: 'solid', ground: 'rgba(0, 0, 0, 0)' };
+  const fields = ['ion-input[data-key="patientFirstName"]', 'ion-select[data-key="typeOfPatient"]', 'ion-textarea[data-key="comments"]'];
+  const member = await leadList('serviceTeam');
+
+  // A rejected lead: nothing can be changed, the remarks box included.
+  let review = await openLead(member, 'Kabir Das');
+  await review.locator('#rejectionComments').waitFor();
+  for (const field of [...fields, '#rejectionComments']) assert.deepEqual([field, await looks(review.locator(field))], [field, READ_ONLY]);
+  const gender = review.locator('ion-radio-group[data-key="gender"]');
+  const toggle = review.locator('ion-toggle[data-key="isWearingGlasses"]');
+  const stored = async () => [
+    await gender.evaluate((g) => (g as HTMLElement & { value?: unknown }).value),
+    await toggle.evaluate((t) => (t as HTMLElement & { checked?: boolean }).checked),
+  ];
+  const before = await stored();
+  for (const value of ['M', 'F']) await gender.locator(`ion-radio[value="${value}"]`).click({ force: true });
+  await toggle.click({ force: true });
+  assert.deepEqual(await stored(), before);
+  assert.deepEqual(
+    await gender.locator('ion-radio').evaluateAll((radios) => radios.map((r) => (r as HTMLElement & { disabled?: boolean }).disabled)),
+    [true, true, true],
+  );
+
+  // A lead awaiting review: the remarks box alone is to be filled in.
+  await e2e.pressBack(member);
+  await e2e.expectRoute(member, '/lead-data');
+  review = await openLead(member, 'Aarav Shah');
+  await review.locator('ion-footer ion-button.approve').waitFor();
+  for (const field of fields) assert.deepEqual([field, await looks(review.locator(field))], [field, READ_ONLY]);
+  assert.deepEqual(await looks(review.locator('#rejectionComments')), EDITABLE);
 });

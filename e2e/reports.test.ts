@@ -26,6 +26,22 @@ async function toast(page: Page, text: string): Promise<void> {
   );
 }
 
+/** For each element: whether the point at its centre, scrolled into view, hits the element itself. */
+async function uncovered(elements: Locator): Promise<boolean[]> {
+  const hits: boolean[] = [];
+  for (const element of await elements.all()) {
+    await element.scrollIntoViewIfNeeded();
+    hits.push(
+      await element.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit);
+      }),
+    );
+  }
+  return hits;
+}
+
 /** Whether each canvas of the screen holds a drawing (some painted pixel). */
 async function drawnCanvases(screen: Locator): Promise<Record<string, boolean>> {
   return screen.locator('canvas').evaluateAll((canvases) =>
@@ -157,10 +173,25 @@ describe('reports', () => {
     const area = screen.locator('#dignosis-report');
     assert.equal(await page.evaluate(() => (window as { __reportScript?: unknown }).__reportScript), undefined);
     assert.equal(await area.locator('script, style, iframe, form, input, button, [onerror]').count(), 0);
-    // Inline styles stay, but cannot cover the app: the fixed box stays inside the area.
+    // Inline styles stay, but a fixed box covers neither the app nor the other fragments: it
+    // stays inside its own fragment, and every other piece of the report is what a tap hits.
+    const hostile = area.locator('.fragment', { hasText: 'Overlay text' });
     const box = await area.getByText('Overlay text').boundingBox();
-    const bounds = await area.boundingBox();
+    const bounds = await hostile.boundingBox();
     assert.ok(box && bounds && box.y >= bounds.y - 1 && box.y + box.height <= bounds.y + bounds.height + 1);
+    assert.deepEqual(await uncovered(area.locator('.fragment, .activity')), Array<boolean>(10).fill(true));
+    // A fragment wider than the screen is not cut off: the area scrolls to its far end.
+    const wide = area.locator('table', { hasText: 'Score' });
+    await wide.scrollIntoViewIfNeeded();
+    assert.ok(await area.evaluate((a) => a.scrollWidth > a.clientWidth));
+    await area.evaluate((a) => (a.scrollLeft = a.scrollWidth));
+    assert.ok(
+      await wide.evaluate((table) => {
+        const r = table.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.right - 4, r.top + r.height / 2);
+        return hit !== null && table.contains(hit);
+      }),
+    );
     await area.getByText('details').dispatchEvent('click');
     assert.deepEqual(await openedLinks(page), []);
     await area.getByText('Amblyopia guide').dispatchEvent('click');

@@ -60,13 +60,14 @@ export interface FormRow {
 /** How the template draws each kind: the element, and for a plain input its type and keyboard. */
 export interface FieldControl {
   element: 'input' | 'bcva' | 'select' | 'radio' | 'toggle' | 'textarea';
-  type?: 'text' | 'email' | 'date' | 'number';
+  type?: 'text' | 'date' | 'number';
   inputmode?: 'email';
 }
 
 export const FIELD_CONTROLS: Readonly<Record<FieldKind, FieldControl>> = {
   text: { element: 'input', type: 'text' },
-  email: { element: 'input', type: 'email', inputmode: 'email' },
+  // A text input with the e-mail keyboard: an e-mail input would trim and re-encode what is typed.
+  email: { element: 'input', type: 'text', inputmode: 'email' },
   date: { element: 'input', type: 'date' },
   others: { element: 'input', type: 'text' },
   number: { element: 'input', type: 'number' },

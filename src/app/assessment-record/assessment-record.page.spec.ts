@@ -200,6 +200,28 @@ describe('AssessmentRecordPage inputs', () => {
     }
   });
 
+  it('keeps the caret where a refused character was typed', () => {
+    const { root, form, render } = setUp({ path: ['assessment-record'], stored: DOCTOR });
+    render();
+    const input = bcvaInput(root);
+    const native = document.createElement('input');
+    input.appendChild(native);
+    for (const [typed, caret, kept, at] of [
+      ['6./6', 2, '6/6', 1], // '.' typed after the first digit
+      ['6/-6', 3, '6/6', 2],
+      ['6/6', 1, '6/6', 1], // nothing refused: the caret stays as it was
+      ['6/x6', 3, '6/6', 2],
+      ['ab6/6', 2, '6/6', 0], // pasted before the text
+    ] as const) {
+      native.value = typed;
+      native.setSelectionRange(caret, caret);
+      const typing = new InputEvent('input');
+      native.dispatchEvent(typing);
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed, event: typing } }));
+      expect([form.controls['bcvA_R'].value, native.value, native.selectionStart, native.selectionEnd]).toEqual([kept, kept, at, at]);
+    }
+  });
+
   it('leaves a soft keyboard’s composition alone and filters it when it ends', () => {
     const { root, form, render } = setUp({ path: ['assessment-record'], stored: DOCTOR });
     render();
@@ -217,21 +239,27 @@ describe('AssessmentRecordPage inputs', () => {
   });
 
   it.each([
-    ['patientFirstName', 'ion-input', 'text'],
-    ['patientEmail', 'ion-input', 'email'],
-    ['dob', 'ion-input', 'date'],
-    ['spH_R', 'ion-input', 'number'],
-    ['smF_TypeStereopsisTest_Near', 'ion-input', 'text'],
-    ['typeOfPatient', 'ion-select', undefined],
-    ['fixation_L', 'ion-select', undefined],
-    ['gender', 'ion-radio-group', undefined],
-    ['isUsingPrism', 'ion-toggle', undefined],
-    ['comments', 'ion-textarea', undefined],
-  ])('draws %s as %s of type %s', (key, tag, type) => {
+    ['patientFirstName', 'ion-input', 'text', undefined],
+    // A text input with the e-mail keyboard, so that the address reaches the form as typed.
+    ['patientEmail', 'ion-input', 'text', 'email'],
+    ['dob', 'ion-input', 'date', undefined],
+    ['spH_R', 'ion-input', 'number', undefined],
+    ['smF_TypeStereopsisTest_Near', 'ion-input', 'text', undefined],
+    ['typeOfPatient', 'ion-select', undefined, undefined],
+    ['fixation_L', 'ion-select', undefined, undefined],
+    ['gender', 'ion-radio-group', undefined, undefined],
+    ['isUsingPrism', 'ion-toggle', undefined, undefined],
+    ['comments', 'ion-textarea', undefined, undefined],
+  ])('draws %s as %s of type %s and keyboard %s', (key, tag, type, inputmode) => {
     const { root, render } = setUp({ path: ['assessment-record'], stored: DOCTOR });
     render();
-    const element = root.querySelector<HTMLElement & { type?: string }>(`[data-key="${key}"]`);
-    expect([element?.tagName.toLowerCase(), tag === 'ion-input' ? element?.type : undefined]).toEqual([tag, type]);
+    const element = root.querySelector<HTMLElement & { type?: string; inputmode?: string }>(`[data-key="${key}"]`);
+    const input = tag === 'ion-input';
+    expect([element?.tagName.toLowerCase(), input ? element?.type : undefined, input ? element?.inputmode : undefined]).toEqual([
+      tag,
+      type,
+      inputmode,
+    ]);
   });
 
   it('checks the patient address when its input reports a change, and no other input', () => {

@@ -182,7 +182,18 @@ export class AssessmentRecordPage {
     if (event.type !== 'compositionend' && composing) {
       return;
     }
-    const kept = bcvaText(inputValue(event));
+    const typed = inputValue(event);
+    const kept = bcvaText(typed);
+    // Rewriting the text puts the caret at its end; it goes back after what was kept before it.
+    const native = nativeInputOf(event);
+    const caret = native?.selectionStart ?? null;
+    if (native !== null && native.value !== kept) {
+      native.value = kept;
+      if (caret !== null) {
+        const at = bcvaText(typed.slice(0, caret)).length;
+        native.setSelectionRange(at, at);
+      }
+    }
     (event.currentTarget as HTMLIonInputElement).value = kept;
     this.assessmentForm.controls[key].setValue(kept);
     this.assessmentForm.controls[key].markAsDirty();
@@ -304,4 +315,10 @@ export class AssessmentRecordPage {
     this.overlay.hide();
     this.toast.displayToastMessage(message);
   }
+}
+
+/** The text field that a toolkit input event (or a composition event of the field) came from. */
+function nativeInputOf(event: Event): HTMLInputElement | null {
+  const source = (event as CustomEvent<{ event?: Event } | undefined>).detail?.event ?? event;
+  return source.target instanceof HTMLInputElement ? source.target : null;
 }
