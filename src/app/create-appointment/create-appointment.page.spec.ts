@@ -158,7 +158,6 @@ describe('CreateAppointmentPage', () => {
     ['a refused token', { status: 401, body: '' }, GENERAL_FAILURE],
     ['a server error', { status: 500, body: 'NullReferenceException' }, GENERAL_FAILURE],
     ['no connection or a time-out', { status: 0, body: null }, GENERAL_FAILURE],
-    ['a 2xx body that is not JSON', { status: 200, body: '<html>' }, GENERAL_FAILURE],
   ])('after %s says "%s", with the overlay down and the sheet open', async (_what, failure, shown) => {
     const { tapSubmit, call, toast, modal, loading } = setUp(PATIENT_STORE, BOOKING);
     tapSubmit();

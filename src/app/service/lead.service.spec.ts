@@ -85,9 +85,9 @@ describe('LeadService', () => {
     const approval = watch(service.approve(303));
     expect(status.args()).toEqual([{ clinicalAssessmentId: 303, status: 'A', comment: '' }]);
     expect(convert.count()).toBe(0);
-    status.answer(0, { status: 'A' });
+    status.answer(0, undefined);
     expect(convert.args()).toEqual([{ LeadId: 303 }]);
-    convert.answer(0, { StatusCode: 200 });
+    convert.answer(0, undefined);
     expect([approval.values, approval.done]).toEqual([[undefined], true]);
 
     const refused = watch(service.approve(304));
@@ -95,16 +95,12 @@ describe('LeadService', () => {
     expect([refused.failed, convert.count()]).toEqual([SERVER_DOWN, 1]);
   });
 
-  it.each([
-    ['another StatusCode', { StatusCode: 400, StatusMessage: 'Only an approved lead becomes a patient' }],
-    ['no reply record', null],
-  ])('fails an approval whose conversion answers with %s', (_, reply) => {
+  it('fails an approval whose conversion fails', () => {
     const { service, status, convert } = setUp();
     const approval = watch(service.approve(303));
-    status.answer(0, {});
-    convert.answer(0, reply);
-    expect(approval.failed).not.toBeNull();
-    expect(approval.done).toBe(false);
+    status.answer(0, undefined);
+    convert.fail(0);
+    expect([approval.failed, approval.done]).toEqual([SERVER_DOWN, false]);
   });
 
   it('rejects with the remarks as the comment', () => {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, concatMap, map } from 'rxjs';
-import { isRecord } from '../common/values';
 import { ServerId } from '../model/api';
 import {
   ClinicalAssessmentRecord,
@@ -11,13 +10,11 @@ import {
 } from '../model/assessment';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { recordsOf, unusableReply } from './replies';
+import { recordsOf } from './replies';
 
 /** What the screens say after an approval, whichever screen sent it. */
 export const LEAD_APPROVED = 'Lead Approved Successfully';
 export const APPROVAL_FAILED = 'Error while Lead Approval..Please contact Admin';
-
-const done = map((): void => undefined);
 
 /**
  * Leads for the screens: the patient types, the lead lists, the records a referring doctor
@@ -54,26 +51,20 @@ export class LeadService {
   }
 
   submit(record: NewClinicalAssessmentRecord): Observable<void> {
-    return this.appointments.submitClinicalAssessment(record).pipe(done);
+    return this.appointments.submitClinicalAssessment(record);
   }
 
   update(record: CorrectedClinicalAssessmentRecord): Observable<void> {
-    return this.appointments.updateClinicalAssessment(record).pipe(done);
+    return this.appointments.updateClinicalAssessment(record);
   }
 
   changeStatus(change: LeadStatusChange): Observable<void> {
-    return this.appointments.changeLeadStatus(change).pipe(done);
+    return this.appointments.changeLeadStatus(change);
   }
 
-  /** Has the server turn an approved lead into a patient; a reply without StatusCode 200 fails. */
+  /** Has the server turn an approved lead into a patient; any 2xx is done, whatever it says. */
   convertLeadToPatient(leadId: ServerId): Observable<void> {
-    return this.auth.convertLeadToPatient({ LeadId: leadId }).pipe(
-      map((reply: unknown) => {
-        if (!isRecord(reply) || reply['StatusCode'] !== 200) {
-          throw unusableReply('StatusCode');
-        }
-      }),
-    );
+    return this.auth.convertLeadToPatient({ LeadId: leadId });
   }
 
   /** Approval: the status change, then, once it succeeded, the conversion into a patient. */

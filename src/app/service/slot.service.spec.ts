@@ -131,7 +131,21 @@ describe('SlotService', () => {
     });
   });
 
-  it.each([
+  it.each(WIRE.filter((row) => !row.op.startsWith('get')))(
+    '$op succeeds on any 2xx whatever its body, and fails with the body of a refusal',
+    async ({ call }) => {
+      for (const body of ['Record submitted', '<p>Saved</p>', '', '{"ok":false}']) {
+        const result = outcome(call(slots));
+        http.expectOne(() => true).flush(body, { status: 200, statusText: 'OK' });
+        expect(await result).toEqual({ value: undefined });
+      }
+      const refused = outcome(call(slots));
+      http.expectOne(() => true).flush('This slot overlaps your Monday slot.', { status: 400, statusText: 'x' });
+      expect(await refused).toEqual({ failure: { status: 400, body: 'This slot overlaps your Monday slot.' } });
+    },
+  );
+
+  it.each<{ what: string; call: (s: SlotService) => Observable<unknown> }>([
     { what: 'a missing owner', call: (s: SlotService) => s.getSlots({ UserId: null }) },
     { what: 'a NaN owner', call: (s: SlotService) => s.getOverrideSlots({ UserId: Number.NaN }) },
     { what: 'a fractional id', call: (s: SlotService) => s.deleteSlot({ SlotId: 1.5 }) },

@@ -52,16 +52,16 @@ export class SlotService {
     );
   }
 
-  createSlot(slot: WeeklySlot): Observable<unknown> {
+  createSlot(slot: WeeklySlot): Observable<void> {
     return this.send(BACKEND.ADD_SLOT_API, slot, WEEKLY_SLOT);
   }
 
-  editSlot(slot: WeeklySlot): Observable<unknown> {
+  editSlot(slot: WeeklySlot): Observable<void> {
     return this.send(BACKEND.EDIT_SLOT_API, slot, WEEKLY_SLOT);
   }
 
-  deleteSlot(request: SlotDeleteRequest): Observable<unknown> {
-    return withId(request.SlotId, (id) => this.api.delete(this.url(BACKEND.DELETE_SLOTS_API, 'SlotId', id), 'bearer'));
+  deleteSlot(request: SlotDeleteRequest): Observable<void> {
+    return withId(request.SlotId, (id) => this.api.deleteForOutcome(this.url(BACKEND.DELETE_SLOTS_API, 'SlotId', id), 'bearer'));
   }
 
   /** The owner travels in the query only. */
@@ -73,18 +73,18 @@ export class SlotService {
     );
   }
 
-  createOverrideSlot(period: OverrideSlot): Observable<unknown> {
+  createOverrideSlot(period: OverrideSlot): Observable<void> {
     return this.send(BACKEND.ADD_OVERRIDE_SLOT_API, period, NEW_OVERRIDE_SLOT);
   }
 
-  editOverrideSlot(period: OverrideSlot): Observable<unknown> {
+  editOverrideSlot(period: OverrideSlot): Observable<void> {
     return this.send(BACKEND.EDIT_OVERRIDE_SLOT_API, period, EDITED_OVERRIDE_SLOT);
   }
 
   /** Takes the period's id as `SlotId` and sends it under the query name `OverrideSlotId`. */
-  deleteOverrideSlot(request: SlotDeleteRequest): Observable<unknown> {
+  deleteOverrideSlot(request: SlotDeleteRequest): Observable<void> {
     return withId(request.SlotId, (id) =>
-      this.api.delete(this.url(BACKEND.DELETE_OVERRIDE_SLOTS_API, 'OverrideSlotId', id), 'bearer'),
+      this.api.deleteForOutcome(this.url(BACKEND.DELETE_OVERRIDE_SLOTS_API, 'OverrideSlotId', id), 'bearer'),
     );
   }
 
@@ -92,12 +92,14 @@ export class SlotService {
     return `${BACKEND.MAIN_MOBILE_URL}${path}?${name}=${id}`;
   }
 
-  /** Posts an entry in its wire order, unless its owner is no integer. */
+  /** Posts an entry in its wire order, unless its owner is no integer; no caller reads the reply. */
   private send<T extends { userId: number | null }>(
     path: string,
     record: T,
     order: WireOrder<T>,
-  ): Observable<unknown> {
-    return withId(record.userId, () => this.api.post(BACKEND.MAIN_MOBILE_URL + path, 'bearer', inWireOrder(record, order)));
+  ): Observable<void> {
+    return withId(record.userId, () =>
+      this.api.postForOutcome(BACKEND.MAIN_MOBILE_URL + path, 'bearer', inWireOrder(record, order)),
+    );
   }
 }
