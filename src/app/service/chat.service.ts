@@ -11,11 +11,19 @@ import { recordsOf } from './replies';
 export class ChatService {
   private readonly appointments = inject(AppointmentService);
 
-  /** One row per sender of unread messages to the person. */
+  /**
+   * One row per sender of unread messages to the person; a count sent as its decimal text
+   * is read as the number. A row without a sender or a count gives no badge and is left out.
+   */
   unreadCounts(userDetailsId: number | null): Observable<UnreadCount[]> {
-    return this.appointments
-      .fetchPatientChatCount({ userDetailsId })
-      .pipe(map((reply) => recordsOf<UnreadCount>(reply, { userDetailsId: 'id', messageCount: 'number' })));
+    return this.appointments.fetchPatientChatCount({ userDetailsId }).pipe(
+      map((reply) =>
+        recordsOf<UnreadCount>(reply, { userDetailsId: 'id', messageCount: 'id' }).map((row) => ({
+          ...row,
+          messageCount: Number(row.messageCount),
+        })),
+      ),
+    );
   }
 
   /** The whole conversation of the two persons in the server's order; texts missing read as "". */

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ClinicalAssessmentRecord } from '../model/assessment';
 import { SERVER_DOWN, controlled, provideScreenTesting } from '../testing';
 import { storedLead } from '../testing/lead-fixture';
 import { AppointmentService } from './appointment.service';
@@ -56,21 +55,19 @@ describe('LeadService', () => {
     expect(all.count()).toBe(2);
   });
 
-  it('keeps the leads that have an id and both names, and holds none for a reply that is no list', () => {
+  it('keeps every lead with an id unchanged and in order, names missing or not, and holds none for a reply that is no list', () => {
     const { service, all } = setUp();
     const good = storedLead({ clinicalAssessmentId: '305' });
+    const noLastName = storedLead({ clinicalAssessmentId: 306, patientLastName: null });
+    const noNames = storedLead({ clinicalAssessmentId: 307, patientFirstName: undefined, patientLastName: 42 });
     const lists = [
-      [good, storedLead({ clinicalAssessmentId: null }), storedLead({ patientLastName: null }), 'text', null],
+      [good, storedLead({ clinicalAssessmentId: null }), noLastName, 'text', null, noNames],
       null,
       { leads: [good] },
     ];
     const seen = lists.map(() => watch(service.leads('consultant', '201')));
     lists.forEach((list, i) => all.answer(i, list));
-    expect(seen.map((s) => s.values[0].map((l: ClinicalAssessmentRecord) => l.clinicalAssessmentId))).toEqual([
-      ['305'],
-      [],
-      [],
-    ]);
+    expect(seen.map((s) => s.values[0])).toEqual([[good, noLastName, noNames], [], []]);
   });
 
   it('gives the patient types as texts, dropping entries without one', () => {

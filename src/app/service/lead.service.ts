@@ -18,8 +18,8 @@ export const APPROVAL_FAILED = 'Error while Lead Approval..Please contact Admin'
 
 /**
  * Leads for the screens: the patient types, the lead lists, the records a referring doctor
- * sends and the service team's review. Lists keep only leads with an id and the patient's
- * names; sends deliver nothing but their success.
+ * sends and the service team's review. Lists keep their leads as they came, in the server's
+ * order; sends deliver nothing but their success.
  */
 @Injectable({ providedIn: 'root' })
 export class LeadService {
@@ -39,15 +39,9 @@ export class LeadService {
       mainRole === 'doctor'
         ? this.appointments.getClinicalAssessmentsDr({ doctorId: userId })
         : this.appointments.getClinicalAssessments();
-    return reply.pipe(
-      map((list) =>
-        recordsOf<ClinicalAssessmentRecord>(list, {
-          clinicalAssessmentId: 'id',
-          patientFirstName: 'string',
-          patientLastName: 'string',
-        }),
-      ),
-    );
+    // A lead opens by its id (its review and correction send it), so one without an id
+    // cannot be acted on and is left out; missing names show empty.
+    return reply.pipe(map((list) => recordsOf<ClinicalAssessmentRecord>(list, { clinicalAssessmentId: 'id' })));
   }
 
   submit(record: NewClinicalAssessmentRecord): Observable<void> {

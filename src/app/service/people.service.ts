@@ -26,8 +26,11 @@ export function firstPatientPage(userCustomerId: string | null, order: PatientOr
   };
 }
 
-/** Entries that name a person; a missing `Name` reads as the empty text. */
-function nameEntries(payload: unknown): UserNameEntry[] {
+/**
+ * Entries that name a person. Every use acts on the person record, so an entry without
+ * one is left out; a missing `Name` reads as the empty text.
+ */
+export function nameEntries(payload: unknown): UserNameEntry[] {
   return recordsOf<UserNameEntry>(payload, { UserDetailsId: 'id' }).map((entry) => ({
     UserDetailsId: entry.UserDetailsId,
     Name: textOf(entry.Name),

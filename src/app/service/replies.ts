@@ -41,7 +41,7 @@ export type FieldKinds = Record<string, 'string' | 'number' | 'boolean' | 'id' |
 function hasKind(value: unknown, kind: FieldKinds[string]): boolean {
   switch (kind) {
     case 'id':
-      // Ids come as numbers or decimal texts.
+      // Ids (and counts) come as integers or their decimal texts.
       return (
         (typeof value === 'number' && Number.isFinite(value)) ||
         (typeof value === 'string' && /^-?\d+$/.test(value.trim()))

@@ -165,9 +165,23 @@ describe('SlotService', () => {
       { what: 'not a list', reply: { slots: [listed] }, kept: [] },
       { what: 'null', reply: null, kept: [] },
       {
-        what: 'entries with a text id, a missing time or no record',
-        reply: [listed, { ...listed, slotId: '5' }, { ...listed, endTime: undefined }, 'Monday', null],
-        kept: [listed],
+        what: 'entries with a decimal-text id or a missing or null text are kept; no record or no id is dropped',
+        reply: [
+          listed,
+          { ...listed, slotId: '12' },
+          { ...listed, slotId: 13, endTime: undefined },
+          { ...listed, slotId: 14, startTime: null, weekDay: null },
+          { ...listed, slotId: null },
+          { ...listed, slotId: '1.5' },
+          'Monday',
+          null,
+        ],
+        kept: [
+          listed,
+          { ...listed, slotId: 12 },
+          { ...listed, slotId: 13, endTime: '' },
+          { ...listed, slotId: 14, startTime: '', weekDay: '' },
+        ],
       },
     ])('weekly slots: $what', async ({ reply, kept }) => {
       const result = outcome(slots.getSlots({ UserId: 201 }));

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
+import { textOf } from '../common/values';
 import { BACKEND } from '../constants';
 import { ApiFailure, WireOrder, inWireOrder } from '../model/api';
 import {
@@ -23,8 +24,21 @@ function withId<T>(id: unknown, call: (id: number) => Observable<T>): Observable
   return typeof id === 'number' && Number.isSafeInteger(id) ? call(id) : throwError(() => NO_ID);
 }
 
-/** What a listed weekly slot needs: its id for changes, and the three texts its row shows. */
-const WEEKLY_ROW: FieldKinds = { slotId: 'number', weekDay: 'string', startTime: 'string', endTime: 'string' };
+/**
+ * The listed weekly slots. Edit and delete act by the id, so an entry without one (as a
+ * number or its decimal text) cannot be offered and is left out; the texts a row shows are
+ * shown as they came, a missing one as empty.
+ */
+function weeklySlots(reply: unknown): WeeklySlot[] {
+  return recordsOf<WeeklySlot>(reply, { slotId: 'id' }).map((entry) => ({
+    ...entry,
+    slotId: Number(entry.slotId),
+    weekDay: textOf(entry.weekDay),
+    startTime: textOf(entry.startTime),
+    endTime: textOf(entry.endTime),
+  }));
+}
+
 const TIME_OFF_ROW: FieldKinds = {
   overrideSlotId: 'number',
   startDate: 'string',
@@ -48,7 +62,7 @@ export class SlotService {
     return withId(query.UserId, (id) =>
       this.api
         .post<unknown>(this.url(BACKEND.GET_SLOTS_API, 'UserId', id), 'bearer', inWireOrder(query, SLOT_OWNER_QUERY))
-        .pipe(map((reply) => recordsOf<WeeklySlot>(reply, WEEKLY_ROW))),
+        .pipe(map(weeklySlots)),
     );
   }
 
