@@ -4,7 +4,7 @@ import { textOf } from '../common/values';
 import { ServerId } from '../model/api';
 import { ChatMessage, UnreadCount } from '../model/chat';
 import { AppointmentService } from './appointment.service';
-import { recordsOf } from './replies';
+import { listOf, recordsOf } from './replies';
 
 /** One-to-one chat calls, with typed replies. */
 @Injectable({ providedIn: 'root' })
@@ -26,11 +26,11 @@ export class ChatService {
     );
   }
 
-  /** The whole conversation of the two persons in the server's order; texts missing read as "". */
+  /** The whole conversation of the two persons in the server's order; texts missing read as "", a reply that is no list fails. */
   thread(own: number | null, partner: ServerId): Observable<ChatMessage[]> {
     return this.appointments.fetchChatPatient({ fromUserDetailsId: own, toUserDetailsId: partner }).pipe(
       map((reply) =>
-        recordsOf<ChatMessage>(reply, { fromUserDetailsId: 'id' }).map((m) => ({
+        listOf<ChatMessage>(reply, { fromUserDetailsId: 'id' }).map((m) => ({
           fromUserDetailsId: m.fromUserDetailsId,
           message: textOf(m.message),
           postedDate: textOf(m.postedDate),

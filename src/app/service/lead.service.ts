@@ -10,7 +10,7 @@ import {
 } from '../model/assessment';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { recordsOf } from './replies';
+import { listOf, recordsOf } from './replies';
 
 /** What the screens say after an approval, whichever screen sent it. */
 export const LEAD_APPROVED = 'Lead Approved Successfully';
@@ -40,8 +40,9 @@ export class LeadService {
         ? this.appointments.getClinicalAssessmentsDr({ doctorId: userId })
         : this.appointments.getClinicalAssessments();
     // A lead opens by its id (its review and correction send it), so one without an id
-    // cannot be acted on and is left out; missing names show empty.
-    return reply.pipe(map((list) => recordsOf<ClinicalAssessmentRecord>(list, { clinicalAssessmentId: 'id' })));
+    // cannot be acted on and is left out; missing names show empty. A reply that is no
+    // list fails.
+    return reply.pipe(map((list) => listOf<ClinicalAssessmentRecord>(list, { clinicalAssessmentId: 'id' })));
   }
 
   submit(record: NewClinicalAssessmentRecord): Observable<void> {

@@ -67,3 +67,15 @@ export function isRecordWith<T>(value: unknown, fields: FieldKinds): value is T 
 export function recordsOf<T>(reply: unknown, fields: FieldKinds = {}): T[] {
   return Array.isArray(reply) ? reply.filter((entry): entry is T => isRecordWith<T>(entry, fields)) : [];
 }
+
+/**
+ * The entries of a list that a screen loads and shows as its own (records with the named
+ * fields, as `recordsOf`). A 2xx reply that is no list at all (null, an empty body, a
+ * record, a text) is a failed load: it is not "no entries".
+ */
+export function listOf<T>(reply: unknown, fields: FieldKinds = {}): T[] {
+  if (!Array.isArray(reply)) {
+    throw unusableReply('list');
+  }
+  return recordsOf<T>(reply, fields);
+}
