@@ -24,7 +24,17 @@ export class ListLoad {
    * changes nothing.
    */
   track<T>(): MonoTypeOperatorFunction<T> {
-    return tap({ next: () => this.state.set('loaded'), error: () => this.state.set('failed') });
+    return tap({ next: () => this.loaded(), error: () => this.fail() });
+  }
+
+  /** A load of the list succeeded (for screens that take a reply only under a condition). */
+  loaded(): void {
+    this.state.set('loaded');
+  }
+
+  /** A load of the list failed. */
+  fail(): void {
+    this.state.set('failed');
   }
 
   /** The text in the list's place when it shows no entries: the screen's own after a reply. */
@@ -33,7 +43,7 @@ export class ListLoad {
   }
 
   reset(): void {
-    this.state.set('loaded');
+    this.loaded();
   }
 }
 
