@@ -55,7 +55,7 @@ describe('LeadService', () => {
     expect(all.count()).toBe(2);
   });
 
-  it('keeps every lead with an id unchanged and in order, names missing or not, and holds none for a reply that is no list', () => {
+  it('keeps every lead with an id unchanged and in order, names missing or not; a reply that is no list fails', () => {
     const { service, all } = setUp();
     const good = storedLead({ clinicalAssessmentId: '305' });
     const noLastName = storedLead({ clinicalAssessmentId: 306, patientLastName: null });
@@ -67,7 +67,11 @@ describe('LeadService', () => {
     ];
     const seen = lists.map(() => watch(service.leads('consultant', '201')));
     lists.forEach((list, i) => all.answer(i, list));
-    expect(seen.map((s) => s.values[0])).toEqual([[good, noLastName, noNames], [], []]);
+    expect(seen[0].values).toEqual([[good, noLastName, noNames]]);
+    expect(seen.slice(1).map((s) => [s.values, s.failed !== null])).toEqual([
+      [[], true],
+      [[], true],
+    ]);
   });
 
   it('gives the patient types as texts, dropping entries without one', () => {
