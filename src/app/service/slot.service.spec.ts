@@ -189,13 +189,19 @@ describe('SlotService', () => {
       expect(await result).toEqual({ value: kept });
     });
 
-    it('time off: entries without an id or a date are dropped, the others kept as they came', async () => {
+    it('time off: entries without an id are dropped; a decimal-text id reads as the number, a missing text as empty', async () => {
       const result = outcome(slots.getOverrideSlots({ UserId: 201 }));
       const extra = { ...timeOff, overrideSlotId: 5, note: 'kept' };
       http
         .expectOne(() => true)
-        .flush([timeOff, { ...timeOff, overrideSlotId: null }, { ...timeOff, startDate: 12052024 }, extra]);
-      expect(await result).toEqual({ value: [timeOff, extra] });
+        .flush([
+          timeOff,
+          { ...timeOff, overrideSlotId: null },
+          { ...timeOff, overrideSlotId: '6', startDate: null, endTime: undefined },
+          null,
+          extra,
+        ]);
+      expect(await result).toEqual({ value: [timeOff, { ...timeOff, overrideSlotId: 6, startDate: '', endTime: '' }, extra] });
     });
   });
 });

@@ -14,7 +14,7 @@ import {
   WeeklySlot,
 } from '../model/slot';
 import { ApiClient } from './api-client';
-import { FieldKinds, recordsOf } from './replies';
+import { recordsOf } from './replies';
 
 /** The failure of a call that was not sent because an id in it is no integer. */
 const NO_ID: ApiFailure = { status: 0, body: null };
@@ -39,13 +39,17 @@ function weeklySlots(reply: unknown): WeeklySlot[] {
   }));
 }
 
-const TIME_OFF_ROW: FieldKinds = {
-  overrideSlotId: 'number',
-  startDate: 'string',
-  endDate: 'string',
-  startTime: 'string',
-  endTime: 'string',
-};
+/** The listed time off, read as the weekly slots are: an entry without an id is left out. */
+function timeOff(reply: unknown): OverrideSlot[] {
+  return recordsOf<OverrideSlot>(reply, { overrideSlotId: 'id' }).map((entry) => ({
+    ...entry,
+    overrideSlotId: Number(entry.overrideSlotId),
+    startDate: textOf(entry.startDate),
+    endDate: textOf(entry.endDate),
+    startTime: textOf(entry.startTime),
+    endTime: textOf(entry.endTime),
+  }));
+}
 
 /**
  * Weekly visiting-time slots and time off (override slots) of a service-team member, on
@@ -83,7 +87,7 @@ export class SlotService {
     return withId(query.UserId, (id) =>
       this.api
         .get<unknown>(this.url(BACKEND.GET_OVERRIDE_SLOT_API, 'UserId', id), 'bearer')
-        .pipe(map((reply) => recordsOf<OverrideSlot>(reply, TIME_OFF_ROW))),
+        .pipe(map(timeOff)),
     );
   }
 
