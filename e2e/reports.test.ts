@@ -6,6 +6,7 @@ import { expectNoOverlay, GENERAL, signedIn } from './screens';
 
 const e2e = useE2E();
 
+const NOTIFICATIONS_PATH = 'api/Users/GetPushNotificationByUserDetailsId';
 const ACCESS_UPDATED = 'Report Access Updated Successfully';
 /** Texts that only the chart library and the markup sanitiser carry, minified or not. */
 const CHART_LIBRARY = 'Canvas is already in use';
@@ -92,7 +93,7 @@ describe('notifications', () => {
     await e2e.expectRoute(page, '/tabs/dashboard');
   });
 
-  test('shows "No Notifications" for an empty list and after a failed load', { timeout: E2E_TIMEOUT }, async () => {
+  test('shows "No Notifications" for an empty list, and the failure text, not "none", after a failed load', { timeout: E2E_TIMEOUT }, async () => {
     const page = await signedIn(e2e, 'patientWithoutMember');
     await openNotifications(page);
     const screen = page.locator('app-notification');
@@ -100,11 +101,25 @@ describe('notifications', () => {
     await screen.locator('ion-back-button').click();
     await e2e.expectRoute(page, '/tabs/dashboard');
 
-    await e2e.api.scenario({ path: 'api/Users/GetPushNotificationByUserDetailsId', kind: 'fail', status: 503 });
+    // A server failure, and a 2xx reply that holds no list at all.
+    for (const scenario of [
+      { path: NOTIFICATIONS_PATH, kind: 'fail', status: 503, times: 1 },
+      { path: NOTIFICATIONS_PATH, kind: 'empty', times: 1 },
+    ] as const) {
+      await e2e.api.scenario(scenario);
+      await openNotifications(page);
+      await screen.locator('.empty', { hasText: GENERAL }).waitFor();
+      assert.equal(await screen.getByText('No Notifications', { exact: true }).count(), 0);
+      await expectNoOverlay(page);
+      assert.equal(await page.locator('ion-toast').count(), 0);
+      await screen.locator('ion-back-button').click();
+      await e2e.expectRoute(page, '/tabs/dashboard');
+    }
+
+    // Entering again loads again.
     await openNotifications(page);
     await screen.getByText('No Notifications', { exact: true }).waitFor();
-    await expectNoOverlay(page);
-    assert.equal(await page.locator('ion-toast').count(), 0);
+    assert.equal(await screen.getByText(GENERAL).count(), 0);
   });
 });
 

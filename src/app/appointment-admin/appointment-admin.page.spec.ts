@@ -129,13 +129,22 @@ describe('AppointmentAdminPage', () => {
   });
 
   it.each([
-    ['an empty list', (c: ReturnType<typeof controlled>) => c.answer(0, [])],
-    ['a failed load', (c: ReturnType<typeof controlled>) => c.fail(0)],
-    ['a reply that is no list', (c: ReturnType<typeof controlled>) => c.answer(0, { error: 'no list' })],
-  ])('shows "No appointments found for this day." after %s', (_what, settle) => {
+    ['an empty list', (c: ReturnType<typeof controlled>) => c.answer(0, []), 'No appointments found for this day.'],
+    ['a failed load', (c: ReturnType<typeof controlled>) => c.fail(0), GENERAL_FAILURE],
+    ['a reply that is no list', (c: ReturnType<typeof controlled>) => c.answer(0, { error: 'no list' }), GENERAL_FAILURE],
+  ])('after %s the list says "%s"', (_what, settle, empty) => {
     const { view, dayList } = setUp();
     settle(dayList as ReturnType<typeof controlled>);
-    expect(view()).toMatchObject({ placeholder: false, empty: 'No appointments found for this day.', rows: [] });
+    expect(view()).toMatchObject({ placeholder: false, empty, rows: [] });
+  });
+
+  it('loads the day again on a day button after a failed load, and its reply replaces the failure text', () => {
+    const { view, tap, root, dayList } = setUp();
+    dayList.fail(0);
+    tap(root.querySelectorAll('.day-button')[0]);
+    expect(view()).toMatchObject({ placeholder: true, empty: null });
+    dayList.answer(1, []);
+    expect(view()).toMatchObject({ placeholder: false, empty: 'No appointments found for this day.' });
   });
 
   it('shows only the list of the day selected last', () => {
@@ -264,16 +273,20 @@ describe('AppointmentAdminPage', () => {
       expect(view()).toMatchObject({ marked: '2024-03-07', calendar: null });
     });
 
-    it('holds no chip without bookings, nor after a failed reload', () => {
-      const { booked, chips, enter } = setUp();
+    it('holds no chip without bookings, nor after a failed reload, which the popover tells apart', () => {
+      const { booked, chips, enter, page } = setUp();
+      const popoverText = () => page.segment.chipsLoad.emptyText('No bookings available.');
       booked.answer(0, []);
-      expect(chips()).toEqual([]);
+      expect([chips(), popoverText()]).toEqual([[], 'No bookings available.']);
       enter();
       booked.answer(1, [record(1, '06-03-2024')]);
       expect(chips()).toEqual(['06 Mar 24']);
       enter();
       booked.fail(2);
-      expect(chips()).toEqual([]);
+      expect([chips(), popoverText()]).toEqual([[], GENERAL_FAILURE]);
+      enter();
+      booked.answer(3, []);
+      expect(popoverText()).toBe('No bookings available.');
     });
 
   });

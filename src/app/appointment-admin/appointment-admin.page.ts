@@ -69,7 +69,7 @@ export class AppointmentAdminPage {
 
   fetchFutureApp(): void {
     this.segment.chips.set([]);
-    this.chipLoad.run(this.team.bookedDays(this.memberId()), {
+    this.chipLoad.run(this.team.bookedDays(this.memberId()).pipe(this.segment.chipsLoad.track()), {
       next: (chips) => this.segment.chips.set(chips),
       error: () => undefined,
     });

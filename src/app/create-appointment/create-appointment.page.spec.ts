@@ -157,7 +157,6 @@ describe('CreateAppointmentPage', () => {
     ['a refusal with a text', { status: 400, body: 'Slot is already booked.' }, SLOT_TAKEN],
     ['a refused token', { status: 401, body: '' }, GENERAL_FAILURE],
     ['a server error', { status: 500, body: 'NullReferenceException' }, GENERAL_FAILURE],
-    ['a 2xx body that is not JSON', { status: 200, body: '<html>' }, GENERAL_FAILURE],
     ['a reply of no use', { status: 0, body: { unusable: 'reply' } }, GENERAL_FAILURE],
   ])('after %s says "%s", with the overlay down and the sheet open', async (_what, failure, shown) => {
     const { tapSubmit, call, toast, modal, loading } = setUp(PATIENT_STORE, BOOKING);

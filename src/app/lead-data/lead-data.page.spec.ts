@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { GENERAL_FAILURE } from '../functions';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
 import { LeadService } from '../service/lead.service';
@@ -100,18 +101,30 @@ describe('LeadDataPage', () => {
     expect(navigate.mock.calls.map(([url]) => url)).toEqual(['/assessment-record/edit', '/assessment-record/edit']);
   });
 
-  it('keeps the rows of the last load when a load fails, and reloads on every entry', async () => {
+  it('says a failed load failed, never "No Leads Available"; keeps the rows of the last load; reloads on every entry', async () => {
     const { view, enter, leads, fakes } = setUp(DOCTOR);
     leads.fail(0);
-    expect(view().empty).toBe('No Leads Available');
+    expect(view().empty).toBe(GENERAL_FAILURE);
     await vi.waitFor(() => expect(fakes.loading.shown()).toBeNull());
     enter();
     leads.answer(1, LEADS.slice(0, 2));
+    expect(view().empty).toBeNull();
     enter();
     leads.fail(2);
-    expect(view().rows.map((r) => r.names)).toEqual(['Aarav Shah', 'Meera Pillai']);
+    expect(view()).toMatchObject({ rows: [{ names: 'Aarav Shah' }, { names: 'Meera Pillai' }], empty: null });
     enter();
     leads.answer(3, []);
+    expect(view().empty).toBe('No Leads Available');
+  });
+
+  it('forgets a failed load when the session changes', () => {
+    const { view, enter, leads, store } = setUp(DOCTOR);
+    leads.fail(0);
+    store.clear();
+    store.beginSession();
+    expect(view().empty).toBe('No Leads Available');
+    enter();
+    leads.answer(1, []);
     expect(view().empty).toBe('No Leads Available');
   });
 

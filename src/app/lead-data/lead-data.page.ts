@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
+import { listLoad } from '../common/screen/list-load';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { onSessionChange } from '../common/screen/session';
 import { textOf } from '../common/values';
@@ -48,6 +49,8 @@ export class LeadDataPage {
   private readonly backButton = inject(BackButtonClaim);
   private readonly overlay = screenOverlay();
   private readonly load = latestReply();
+  /** Whether the rows stand for the server's answer; after a failure "no leads" is not said. */
+  readonly leadsLoad = listLoad();
 
   readonly clinicalData = signal<ClinicalAssessmentRecord[]>([]);
   readonly mainRole = signal<string | null>(null);
@@ -71,7 +74,7 @@ export class LeadDataPage {
     const mainRole = this.store.get('mainRole');
     this.mainRole.set(mainRole);
     this.overlay.show('Loading');
-    this.load.run(this.leads.leads(mainRole, this.store.get('userId')), {
+    this.load.run(this.leads.leads(mainRole, this.store.get('userId')).pipe(this.leadsLoad.track()), {
       next: (rows) => this.clinicalData.set(rows),
       // A failed load keeps the rows of the last one.
       error: () => this.overlay.hide(),

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { GENERAL_FAILURE } from '../functions';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { ChatMessage, UnreadCount } from '../model/chat';
@@ -157,14 +158,17 @@ describe('MessagePage', () => {
       expect(t.view().contacts).toEqual(['Zoe Park:3', 'Kiran Das:1', 'Dr. Farid Khan:1', 'Omar Said', 'Asha Menon']);
     });
 
-    it('a failed load shows "No Users Found"; a failed count keeps the list', () => {
+    it('a failed load says so, not "No Users Found"; the next entry loads again; a failed count keeps the list', () => {
       const t = setUp(MEMBER);
       t.patients.fail(0);
-      expect(t.view()).toMatchObject({ placeholders: false, contacts: [], empty: ['No Users Found'] });
+      expect(t.view()).toMatchObject({ placeholders: false, contacts: [], empty: [GENERAL_FAILURE] });
       t.enter();
       t.patients.answer(1, PATIENTS);
       t.counts.fail(0);
       expect(t.view()).toMatchObject({ contacts: ['Kiran Das', 'Omar Said', 'Asha Menon'], empty: [] });
+      t.enter();
+      t.patients.answer(2, []);
+      expect(t.view()).toMatchObject({ contacts: [], empty: ['No Users Found'] });
     });
 
     it('search filters by name; no match shows nothing; a sender lookup shows the whole list again', () => {
@@ -220,11 +224,18 @@ describe('MessagePage', () => {
       expect(t.view().bubbles.map((b) => b.html)).toEqual(['for Omar']);
     });
 
-    it('"No messages available" only when no load runs', () => {
+    it('"No messages available" only when no load runs, and the failure text after a failed load until one succeeds', () => {
       const t = memberWithList();
       t.openContact('Kiran Das');
       expect(t.view().empty).toEqual([]);
       t.thread.answer(0, []);
+      expect(t.view().empty).toEqual(['No messages available']);
+      t.page.fetchaPatientChats('refresh', 1101);
+      t.thread.fail(1);
+      expect(t.view().empty).toEqual([GENERAL_FAILURE]);
+      t.page.fetchaPatientChats('refresh', 1101);
+      expect(t.view().empty).toEqual([]);
+      t.thread.answer(2, []);
       expect(t.view().empty).toEqual(['No messages available']);
     });
   });

@@ -16,6 +16,7 @@ import { EMPTY, Observable, catchError, exhaustMap, filter, interval, merge, tap
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { MarkupSanitizer } from '../common/markup/markup-sanitizer';
 import { latestReply } from '../common/screen/latest-reply';
+import { listLoad } from '../common/screen/list-load';
 import { sendGuard } from '../common/screen/send-guard';
 import { onSessionChange, untilSessionEnds } from '../common/screen/session';
 import { inputValue, sameId, withNameContaining } from '../common/values';
@@ -69,6 +70,8 @@ export class MessagePage implements ViewWillEnter {
   /** The search field as typed. */
   readonly searchField = signal('');
   readonly isPatientListLoading = signal(true);
+  /** After a failed contact load the list's place says so, not "No Users Found". */
+  readonly contactsLoad = listLoad();
   readonly showBackBtn = signal(false);
   readonly selectedPatient = signal<ServerId | null>(null);
   /** A patient without an assigned member has nobody to write to. */
@@ -77,6 +80,8 @@ export class MessagePage implements ViewWillEnter {
   // The thread.
   readonly patientChats = signal<ChatLine[]>([]);
   readonly isChatsLoading = signal(true);
+  /** After a failed thread load the thread's place says so, not "No messages available". */
+  readonly threadState = listLoad();
   readonly textMessage = signal('');
   /** The number of messages of the last load that replaced the thread. */
   messageLength = 0;
@@ -132,7 +137,7 @@ export class MessagePage implements ViewWillEnter {
       this.store.get('mainRole') === 'consultant'
         ? this.people.patientsOfCustomer('UserCode')
         : this.people.serviceTeamMembers();
-    this.contactLoad.run(contacts, {
+    this.contactLoad.run(contacts.pipe(this.contactsLoad.track()), {
       next: (entries) => {
         this.showAll(toContacts(entries));
         this.fetchPatientChatCount();
@@ -289,6 +294,7 @@ export class MessagePage implements ViewWillEnter {
             return;
           }
           this.isChatsLoading.set(false);
+          this.threadState.loaded();
           if (mode === 'full' || messages.length !== this.messageLength) {
             this.patientChats.set(messages.map((m) => this.toLine(m)));
             this.messageLength = messages.length;
@@ -298,6 +304,7 @@ export class MessagePage implements ViewWillEnter {
         error: () => {
           if (sameId(partner, this.currentPartner())) {
             this.isChatsLoading.set(false);
+            this.threadState.fail();
           }
         },
       }),

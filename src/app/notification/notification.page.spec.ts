@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { GENERAL_FAILURE } from '../functions';
 import { StoredNotification } from '../model/chat';
 import { NotificationService } from '../service/notification.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
@@ -75,16 +76,27 @@ describe('NotificationPage', () => {
   });
 
   it.each([
-    ['an empty list', (t: ReturnType<typeof setUp>) => t.notifications.answer(0, []), []],
-    ['a failed call', (t: ReturnType<typeof setUp>) => t.notifications.fail(0), []],
-    ['a refusal', (t: ReturnType<typeof setUp>) => t.notifications.fail(0, { status: 403, body: 'no' }), []],
-  ])('shows "No Notifications" after %s', async (_case, settle, toasts) => {
+    ['an empty list', (t: ReturnType<typeof setUp>) => t.notifications.answer(0, []), 'No Notifications'],
+    ['a failed call', (t: ReturnType<typeof setUp>) => t.notifications.fail(0), GENERAL_FAILURE],
+    ['a refusal', (t: ReturnType<typeof setUp>) => t.notifications.fail(0, { status: 403, body: 'no' }), GENERAL_FAILURE],
+  ])('after %s the list\'s place says "%s", and no toast', async (_case, settle, shown) => {
     const t = setUp();
     settle(t);
     const screen = await t.render();
-    expect(screen.querySelector('.empty')?.textContent?.trim()).toBe('No Notifications');
-    expect(t.fakes.toast.texts()).toEqual(toasts);
+    expect(screen.querySelector('.empty')?.textContent?.trim()).toBe(shown);
+    expect(t.fakes.toast.texts()).toEqual([]);
     await vi.waitFor(() => expect(t.fakes.loading.shown()).toBeNull());
+  });
+
+  it('loads again on the next entry, and a reply then replaces the failure', async () => {
+    const t = setUp();
+    t.notifications.fail(0);
+    t.page.ionViewWillEnter();
+    let screen = await t.render();
+    expect(screen.querySelector('.empty')).toBeNull();
+    t.notifications.answer(1, []);
+    screen = await t.render();
+    expect(screen.querySelector('.empty')?.textContent?.trim()).toBe('No Notifications');
   });
 
   it('reloads on each entry, and the hardware back button opens the dashboard', async () => {

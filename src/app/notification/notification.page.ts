@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
+import { listLoad } from '../common/screen/list-load';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { textOf } from '../common/values';
 import { notificationTime } from '../dates';
@@ -54,6 +55,8 @@ export class NotificationPage {
   private readonly router = inject(Router);
   private readonly overlay = screenOverlay();
   private readonly load = latestReply();
+  /** After a failed load the list's place says so, not "No Notifications". */
+  readonly listLoad = listLoad();
 
   readonly notificationList = signal<NotificationRow[]>([]);
   /** False while a load runs: rows and the empty text wait for its end. */
@@ -67,12 +70,11 @@ export class NotificationPage {
   fetchAllNotifications(): void {
     this.overlay.show('Please Wait...');
     this.notificationsLoaded.set(false);
-    this.load.run(this.notifications.notifications(toId(this.store.get('userDetailsId'))), {
+    this.load.run(this.notifications.notifications(toId(this.store.get('userDetailsId'))).pipe(this.listLoad.track()), {
       next: (list) => {
         this.notificationList.set(list.map(notificationRow));
         this.loaded();
       },
-      // No message: "No Notifications" stands.
       error: () => {
         this.notificationList.set([]);
         this.loaded();

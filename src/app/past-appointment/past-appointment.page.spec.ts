@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { GENERAL_FAILURE } from '../functions';
 import { UserDetailsRef } from '../model/account';
 import { MainApiReply } from '../model/api';
 import { AppointmentRecord, CompleteAppointmentRequest, ServiceTeamQuery } from '../model/appointment';
@@ -78,12 +79,12 @@ describe('PastAppointmentPage', () => {
   });
 
   it.each([
-    ['an empty history', (h: ReturnType<typeof controlled>) => h.answer(0, [])],
-    ['a failed first load', (h: ReturnType<typeof controlled>) => h.fail(0)],
-  ])('shows "No appointments available." for %s', (_what, settle) => {
+    ['an empty history', (h: ReturnType<typeof controlled>) => h.answer(0, []), 'No appointments available.'],
+    ['a failed first load', (h: ReturnType<typeof controlled>) => h.fail(0), GENERAL_FAILURE],
+  ])('after %s the list says "%s"', (_what, settle, empty) => {
     const { view, history } = setUp();
     settle(history as ReturnType<typeof controlled>);
-    expect(view()).toMatchObject({ placeholder: false, empty: 'No appointments available.', rows: [] });
+    expect(view()).toMatchObject({ placeholder: false, empty, rows: [] });
   });
 
   it('marks complete under "Please Wait" and reloads: the rows come back closed and are looked up anew', async () => {

@@ -67,6 +67,7 @@ function setUp(params = address('15-01-2025')) {
       slots: [...root.querySelectorAll('ion-chip.slot')].map((c) => c.textContent?.trim()),
       chosenSlot: root.querySelector('ion-chip.slot.chosen')?.textContent?.trim() ?? null,
       noSlots: root.querySelector('.no-slots') !== null,
+      noSlotsText: root.querySelector('.no-slots')?.textContent?.trim() ?? null,
     };
   };
   return { fixture, page, root, render, tap, view, categories, slots, fakes, navigateByUrl };
@@ -128,12 +129,17 @@ describe('RescheduleAdminAppPage', () => {
     expect(fakes.toast.texts()).toEqual(told);
   });
 
-  it('without categories asks for no slots until a day is tapped, then for the category of the address', () => {
-    const { tap, categories, slots } = setUp();
+  it('without categories says the load failed and asks for no slots until a day is tapped, then for the category of the address', () => {
+    const { tap, view, categories, slots, fakes } = setUp();
     categories.fail(0);
     expect(slots.count()).toBe(0);
+    expect(view()).toMatchObject({ chosenCategory: null, noSlotsText: GENERAL_FAILURE });
+    expect(fakes.toast.texts()).toEqual([]);
     tap('.day-cell', 5);
     expect(slots.args()).toEqual([{ serviceTeamUserId: 201, categoryId: 2, appointmentDate: '2025-01-17T00:00:00.000Z' }]);
+    expect(view().noSlotsText).toBe(GENERAL_FAILURE);
+    slots.answer(0, []);
+    expect(view().noSlotsText).toBe('No slots available.');
   });
 
   describe('the check button', () => {

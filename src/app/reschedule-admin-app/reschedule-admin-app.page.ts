@@ -70,7 +70,9 @@ export class RescheduleAdminAppPage implements OnInit {
   /** Loads the categories, then the free slots; settles when the reply (or failure) is in. */
   getCategory(): Promise<void> {
     return new Promise((settled) => {
-      const categories: Observable<AppointmentCategory[]> = this.booking.categories().pipe(finalize(settled));
+      const categories: Observable<AppointmentCategory[]> = this.booking
+        .categories()
+        .pipe(this.picker.listLoad.track(), finalize(settled));
       this.categoryLoad.run(categories, {
         next: (list) => {
           this.picker.categories.set(list);

@@ -19,6 +19,13 @@ export type HeaderKind = 'none' | 'certificate' | 'bearer';
 
 type Verb = 'GET' | 'POST' | 'DELETE';
 
+/**
+ * What a caller takes of a 2xx reply: its body read as JSON, or only that it came. An
+ * outcome-only call succeeds on any 2xx whatever its body (plain text, markup, empty), so
+ * a write the server carried out never reads as failed because of what it said.
+ */
+type Reading = 'json' | 'outcome';
+
 /** Reads a body text as JSON; the empty text reads as null. */
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === '') {
@@ -42,7 +49,8 @@ function failureBody(error: unknown): unknown {
 /**
  * Sends the requests of the client services. Each call sends exactly one request at
  * once, whether or not anyone subscribes, and replays its one outcome to every
- * subscriber: the 2xx body read as JSON, or an `ApiFailure` with status and body.
+ * subscriber: the 2xx body read as JSON (or, for the outcome-only calls, nothing but the
+ * success), or an `ApiFailure` with status and body.
  * A call without a reply after `REQUEST_TIMEOUT_MS` is given up (the request aborted)
  * and fails with status 0. Nothing here retries, caches or shows anything.
  */
@@ -53,15 +61,21 @@ export class ApiClient {
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
   post<T>(url: string, auth: HeaderKind, body?: unknown): Observable<T> {
-    return this.send<T>('POST', url, auth, body);
+    return this.send<T>('POST', url, auth, 'json', body);
   }
 
   get<T>(url: string, auth: HeaderKind): Observable<T> {
-    return this.send<T>('GET', url, auth);
+    return this.send<T>('GET', url, auth, 'json');
   }
 
-  delete<T>(url: string, auth: HeaderKind): Observable<T> {
-    return this.send<T>('DELETE', url, auth);
+  /** A post whose caller uses only success or failure: any 2xx succeeds, its body unread. */
+  postForOutcome(url: string, auth: HeaderKind, body?: unknown): Observable<void> {
+    return this.send<void>('POST', url, auth, 'outcome', body);
+  }
+
+  /** A delete whose caller uses only success or failure: any 2xx succeeds, its body unread. */
+  deleteForOutcome(url: string, auth: HeaderKind): Observable<void> {
+    return this.send<void>('DELETE', url, auth, 'outcome');
   }
 
   /** `Content-Type` and the given text, unchanged, as `Authorization`. */
@@ -69,7 +83,7 @@ export class ApiClient {
     return new HttpHeaders({ 'Content-Type': 'application/json', Authorization: credential });
   }
 
-  private send<T>(method: Verb, url: string, auth: HeaderKind, body?: unknown): Observable<T> {
+  private send<T>(method: Verb, url: string, auth: HeaderKind, reading: Reading, body?: unknown): Observable<T> {
     const outcome = new ReplaySubject<T>(1);
     const headers = this.headers(auth);
     if (headers === null) {
@@ -82,6 +96,11 @@ export class ApiClient {
       .pipe(timeout(this.timeoutMs))
       .subscribe({
         next: (response) => {
+          if (reading === 'outcome') {
+            outcome.next(undefined as T);
+            outcome.complete();
+            return;
+          }
           const parsed = parseJson(response.body ?? '');
           if (parsed.ok) {
             outcome.next(parsed.value as T);

@@ -68,7 +68,8 @@ import { ApiClient, HeaderKind } from './api-client';
 /**
  * Mobile-API calls for appointments, lookups, chat, notifications, report access and
  * clinical assessments. Plain JSON both ways; each operation sends one request when it
- * is called and hands on the reply as it came.
+ * is called and hands on the reply as it came, or, where the caller reads nothing of it
+ * (`Observable<void>`), only that a 2xx came.
  */
 @Injectable({ providedIn: 'root' })
 export class AppointmentService {
@@ -92,16 +93,16 @@ export class AppointmentService {
     return this.post(BACKEND.GET_APPOINTMENT_DASHBOARD_API, request, APPOINTMENT_LIST_QUERY);
   }
 
-  bookAppointment(request: BookingRequest): Observable<unknown> {
-    return this.post(BACKEND.BOOK_APPOINTMENT_API, request, BOOKING_REQUEST);
+  bookAppointment(request: BookingRequest): Observable<void> {
+    return this.postForOutcome(BACKEND.BOOK_APPOINTMENT_API, request, BOOKING_REQUEST);
   }
 
-  rescheduleAdminAppointment(request: RescheduleRequest): Observable<unknown> {
-    return this.post(BACKEND.RESCHEDULE_APPOINTMENT_API, request, RESCHEDULE_REQUEST);
+  rescheduleAdminAppointment(request: RescheduleRequest): Observable<void> {
+    return this.postForOutcome(BACKEND.RESCHEDULE_APPOINTMENT_API, request, RESCHEDULE_REQUEST);
   }
 
-  cancelAppointment(request: CancelRequest): Observable<unknown> {
-    return this.post(BACKEND.CANCEL_APPOINTMENT_API, request, CANCEL_REQUEST);
+  cancelAppointment(request: CancelRequest): Observable<void> {
+    return this.postForOutcome(BACKEND.CANCEL_APPOINTMENT_API, request, CANCEL_REQUEST);
   }
 
   getServiceTeamAppointments(request: AppointmentDayQuery): Observable<AppointmentRecord[]> {
@@ -121,8 +122,8 @@ export class AppointmentService {
     return this.post(BACKEND.FETCH_SERVICE_TEAM_PAST_APP, request, SERVICE_TEAM_QUERY);
   }
 
-  completeAppointment(request: CompleteAppointmentRequest): Observable<unknown> {
-    return this.post(BACKEND.COMPLETE_APPOINTMENT, request, COMPLETE_APPOINTMENT_REQUEST);
+  completeAppointment(request: CompleteAppointmentRequest): Observable<void> {
+    return this.postForOutcome(BACKEND.COMPLETE_APPOINTMENT, request, COMPLETE_APPOINTMENT_REQUEST);
   }
 
   /** Asked at sign-in, before any bearer token exists; null when no member is assigned. */
@@ -146,24 +147,20 @@ export class AppointmentService {
     return this.post(BACKEND.FETCH_PATIENT_CHAT, request, CHAT_THREAD_QUERY);
   }
 
-  addChatPatient(request: ChatSendRequest): Observable<unknown> {
-    return this.post(BACKEND.ADD_PATIENT_CHAT, request, CHAT_SEND_REQUEST);
+  addChatPatient(request: ChatSendRequest): Observable<void> {
+    return this.postForOutcome(BACKEND.ADD_PATIENT_CHAT, request, CHAT_SEND_REQUEST);
   }
 
-  readChatPatient(request: ChatReadRequest): Observable<unknown> {
-    return this.post(BACKEND.READ_CHAT_USER, request, CHAT_READ_REQUEST);
+  readChatPatient(request: ChatReadRequest): Observable<void> {
+    return this.postForOutcome(BACKEND.READ_CHAT_USER, request, CHAT_READ_REQUEST);
   }
 
   fetchPatientChatCount(request: UserDetailsQuery): Observable<UnreadCount[]> {
     return this.post(BACKEND.FETCH_PATIENT_MESSAGE_COUNT, request, USER_DETAILS_QUERY);
   }
 
-  sendNotification(request: PushNotificationRequest): Observable<unknown> {
-    return this.post(
-      BACKEND.SEND_PUSH_NOTIFICATION_FOR_PATIENT,
-      request,
-      PUSH_NOTIFICATION_REQUEST,
-    );
+  sendNotification(request: PushNotificationRequest): Observable<void> {
+    return this.postForOutcome(BACKEND.SEND_PUSH_NOTIFICATION_FOR_PATIENT, request, PUSH_NOTIFICATION_REQUEST);
   }
 
   fetchNotifications(request: UserDetailsQuery): Observable<StoredNotification[]> {
@@ -177,8 +174,8 @@ export class AppointmentService {
     return this.post(BACKEND.GET_REPORT_ACCESS_BY_PATIENT_ID, request, REPORT_ACCESS_QUERY);
   }
 
-  updateReportAccess(request: ReportAccessUpdate): Observable<unknown> {
-    return this.post(BACKEND.UPDATE_REPORT_ACCESS, request, REPORT_ACCESS_UPDATE);
+  updateReportAccess(request: ReportAccessUpdate): Observable<void> {
+    return this.postForOutcome(BACKEND.UPDATE_REPORT_ACCESS, request, REPORT_ACCESS_UPDATE);
   }
 
   // Clinical assessments.
@@ -187,12 +184,12 @@ export class AppointmentService {
     return this.api.get(BACKEND.MAIN_MOBILE_URL + BACKEND.GET_TOP_API, 'bearer');
   }
 
-  submitClinicalAssessment(request: NewClinicalAssessmentRecord): Observable<unknown> {
-    return this.post(BACKEND.SUBMIT_CLINICAL_ASSESSMENT_FORM, request, NEW_CLINICAL_ASSESSMENT);
+  submitClinicalAssessment(request: NewClinicalAssessmentRecord): Observable<void> {
+    return this.postForOutcome(BACKEND.SUBMIT_CLINICAL_ASSESSMENT_FORM, request, NEW_CLINICAL_ASSESSMENT);
   }
 
-  updateClinicalAssessment(request: CorrectedClinicalAssessmentRecord): Observable<unknown> {
-    return this.post(BACKEND.RE_UPDATE_ASSESSESSMENT_FORM, request, CORRECTED_CLINICAL_ASSESSMENT);
+  updateClinicalAssessment(request: CorrectedClinicalAssessmentRecord): Observable<void> {
+    return this.postForOutcome(BACKEND.RE_UPDATE_ASSESSESSMENT_FORM, request, CORRECTED_CLINICAL_ASSESSMENT);
   }
 
   getClinicalAssessments(_request?: object): Observable<ClinicalAssessmentRecord[]> {
@@ -203,8 +200,8 @@ export class AppointmentService {
     return this.post(BACKEND.GET_CLINICAL_ASSESSMENTS_DOCTOR, request, DOCTOR_LEADS_QUERY);
   }
 
-  changeLeadStatus(request: LeadStatusChange): Observable<unknown> {
-    return this.post(BACKEND.UPDATE_CLINICAL_ASSESSMENTS, request, LEAD_STATUS_CHANGE);
+  changeLeadStatus(request: LeadStatusChange): Observable<void> {
+    return this.postForOutcome(BACKEND.UPDATE_CLINICAL_ASSESSMENTS, request, LEAD_STATUS_CHANGE);
   }
 
   /** Posts the record in its wire order; every call here carries the bearer token but one. */
@@ -215,5 +212,10 @@ export class AppointmentService {
     auth: HeaderKind = 'bearer',
   ): Observable<R> {
     return this.api.post<R>(BACKEND.MAIN_MOBILE_URL + path, auth, inWireOrder(record, order));
+  }
+
+  /** Posts the record in its wire order for a caller that uses only success or failure: any 2xx succeeds. */
+  private postForOutcome<T extends object>(path: string, record: T, order: WireOrder<T>): Observable<void> {
+    return this.api.postForOutcome(BACKEND.MAIN_MOBILE_URL + path, 'bearer', inWireOrder(record, order));
   }
 }

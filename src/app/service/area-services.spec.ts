@@ -76,23 +76,41 @@ describe('area services', () => {
     expect(await outcome(home.sessionRows(1001))).toHaveProperty('error');
   });
 
-  it('mobile-API lists keep only the entries a screen can show; a reply that is no list holds none', async () => {
+  it('mobile-API lists keep every entry a screen can show, reading missing texts as empty and counts sent as text as numbers; a reply that is no list holds none', async () => {
     const { home, chat } = services(
       { fetchArticals: { not: 'a list' } },
       {
         getAppointmentForDashboard: [
           { bookingDate: '05-03-2024', startTime: '09:00 AM', endTime: '09:30 AM' },
           { bookingDate: '05-03-2024', startTime: '09:00 AM' },
+          { appointmentId: 3, startTime: null },
           null,
         ],
-        fetchPatientChatCount: [{ userDetailsId: 1, messageCount: 2 }, { userDetailsId: 2, messageCount: '2' }],
+        fetchPatientChatCount: [
+          { userDetailsId: 1, messageCount: 2 },
+          { userDetailsId: 2, messageCount: '3' },
+          { userDetailsId: 3, messageCount: 'many' },
+          { messageCount: 1 },
+        ],
         fetchChatPatient: [{ fromUserDetailsId: '7', message: 'hi', postedDate: '05-03-2024' }, { message: 'no author' }],
       },
     );
     const query = { userType: 'P', userId: 1, currentDate: '', Flag: 'D' };
-    expect(((await outcome(home.dashboardAppointments(query))) as { value: unknown[] }).value).toHaveLength(1);
+    // Every record counts on the dashboard, with or without its times.
+    expect(await outcome(home.dashboardAppointments(query))).toEqual({
+      value: [
+        { bookingDate: '05-03-2024', startTime: '09:00 AM', endTime: '09:30 AM' },
+        { bookingDate: '05-03-2024', startTime: '09:00 AM', endTime: '' },
+        { appointmentId: 3, bookingDate: '', startTime: '', endTime: '' },
+      ],
+    });
     expect(await outcome(home.articles())).toEqual({ value: [] });
-    expect(await outcome(chat.unreadCounts(2001))).toEqual({ value: [{ userDetailsId: 1, messageCount: 2 }] });
+    expect(await outcome(chat.unreadCounts(2001))).toEqual({
+      value: [
+        { userDetailsId: 1, messageCount: 2 },
+        { userDetailsId: 2, messageCount: 3 },
+      ],
+    });
     expect(await outcome(chat.thread(2001, 7))).toEqual({
       value: [{ fromUserDetailsId: '7', message: 'hi', postedDate: '05-03-2024', postedTime: '' }],
     });

@@ -82,12 +82,12 @@ export class AuthService {
     return this.mobile(BACKEND.FETCH_TOKEN_API, 'none', request, DEVICE_TOKEN_REQUEST);
   }
 
-  registerDeviceId(request: DeviceRegistration): Observable<unknown> {
-    return this.mobile(BACKEND.STORE_DEVICE_ID, 'none', request, DEVICE_REGISTRATION);
+  registerDeviceId(request: DeviceRegistration): Observable<void> {
+    return this.mobileOutcome(BACKEND.STORE_DEVICE_ID, 'none', inWireOrder(request, DEVICE_REGISTRATION));
   }
 
-  LogOut(request: LogoutRequest): Observable<unknown> {
-    return this.mobile(BACKEND.LOG_OFF, 'bearer', request, LOGOUT_REQUEST);
+  LogOut(request: LogoutRequest): Observable<void> {
+    return this.mobileOutcome(BACKEND.LOG_OFF, 'bearer', inWireOrder(request, LOGOUT_REQUEST));
   }
 
   // Account and people.
@@ -117,12 +117,12 @@ export class AuthService {
     return this.main(BACKEND.CHANGE_PASSWORD_API, 'certificate', request, CHANGE_PASSWORD_REQUEST);
   }
 
-  forgotPassword(request: ForgotPasswordRequest): Observable<MainApiReply> {
-    return this.main(BACKEND.FORGOT_PASSWORD_API, 'none', request, FORGOT_PASSWORD_REQUEST);
+  forgotPassword(request: ForgotPasswordRequest): Observable<void> {
+    return this.mainOutcome(BACKEND.FORGOT_PASSWORD_API, 'none', inWireOrder(request, FORGOT_PASSWORD_REQUEST));
   }
 
-  enquireNow(request: Enquiry): Observable<unknown> {
-    return this.mobile(BACKEND.ENQUIRE_API, 'none', request, ENQUIRY);
+  enquireNow(request: Enquiry): Observable<void> {
+    return this.mobileOutcome(BACKEND.ENQUIRE_API, 'none', inWireOrder(request, ENQUIRY));
   }
 
   fetchArticals(request: ArticleQuery): Observable<Article[]> {
@@ -179,13 +179,8 @@ export class AuthService {
     return this.main(BACKEND.FETCH_ALL_PATIENTS, 'certificate', request, USER_LIST_QUERY);
   }
 
-  convertLeadToPatient(request: ConvertLeadRequest): Observable<MainApiReply> {
-    return this.main(
-      BACKEND.CONVER_LEAD_TO_PATIENT_URL,
-      'certificate',
-      request,
-      CONVERT_LEAD_REQUEST,
-    );
+  convertLeadToPatient(request: ConvertLeadRequest): Observable<void> {
+    return this.mainOutcome(BACKEND.CONVER_LEAD_TO_PATIENT_URL, 'certificate', inWireOrder(request, CONVERT_LEAD_REQUEST));
   }
 
   // Helpers.
@@ -211,6 +206,15 @@ export class AuthService {
 
   /** Without a stored crypto key nothing is sent and the call fails. */
   private encrypted(path: string, auth: HeaderKind, payload: unknown): Observable<MainApiReply> {
+    return this.enveloped(payload, (body) => this.api.post<MainApiReply>(BACKEND.MAIN_URL + path, auth, body));
+  }
+
+  /** A main-API call whose caller uses only success or failure: any 2xx succeeds, its body unread. */
+  private mainOutcome(path: string, auth: HeaderKind, payload: unknown): Observable<void> {
+    return this.enveloped(payload, (body) => this.api.postForOutcome(BACKEND.MAIN_URL + path, auth, body));
+  }
+
+  private enveloped<R>(payload: unknown, send: (body: EncryptedRequest) => Observable<R>): Observable<R> {
     let body: EncryptedRequest;
     try {
       body = { requestBody: encryptRequest(JSON.stringify(payload)) };
@@ -219,7 +223,12 @@ export class AuthService {
         () => ({ status: 0, body: 'No crypto key is stored' }) satisfies ApiFailure,
       );
     }
-    return this.api.post<MainApiReply>(BACKEND.MAIN_URL + path, auth, body);
+    return send(body);
+  }
+
+  /** A mobile-API call whose caller uses only success or failure: any 2xx succeeds, its body unread. */
+  private mobileOutcome(path: string, auth: HeaderKind, body: object): Observable<void> {
+    return this.api.postForOutcome(BACKEND.MAIN_MOBILE_URL + path, auth, body);
   }
 
   /** Sends the record in its wire order, or as given when it has none. */

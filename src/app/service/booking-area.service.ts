@@ -9,7 +9,7 @@ import {
   SlotQuery,
 } from '../model/appointment';
 import { AppointmentService } from './appointment.service';
-import { recordsOf, unusableReply } from './replies';
+import { listOf, recordsOf } from './replies';
 
 /** The slots of a group that can be listed and chosen; anything else in it is dropped. */
 function listedSlots(group: Record<string, unknown>): SlotEntry[] {
@@ -27,12 +27,7 @@ export class BookingAreaService {
   /** The categories in reply order; entries without id, name or duration are dropped, a reply that is no list fails. */
   categories(): Observable<AppointmentCategory[]> {
     return this.appointments.getAppointmentCategory({}).pipe(
-      map((reply) => {
-        if (!Array.isArray(reply)) {
-          throw unusableReply('categories');
-        }
-        return recordsOf<AppointmentCategory>(reply, { id: 'id', name: 'string', timeLimit: 'number' });
-      }),
+      map((reply) => listOf<AppointmentCategory>(reply, { id: 'id', name: 'string', timeLimit: 'number' })),
     );
   }
 

@@ -718,6 +718,51 @@ describe('client services', () => {
       expect(await result).toEqual(seen);
     });
 
+    // The calls whose callers use only success or failure: what a 2xx says cannot fail them.
+    const OUTCOME_ONLY = [
+      'registerDeviceId',
+      'LogOut',
+      'forgotPassword',
+      'enquireNow',
+      'convertLeadToPatient',
+      'bookAppointment',
+      'rescheduleAdminAppointment',
+      'cancelAppointment',
+      'completeAppointment',
+      'addChatPatient',
+      'readChatPatient',
+      'sendNotification',
+      'updateReportAccess',
+      'submitClinicalAssessment',
+      'updateClinicalAssessment',
+      'changeLeadStatus',
+    ];
+    const operation = (row: Row) => row.op.split(/[: ]/)[0];
+    const outcomeRows = ROWS.filter((row) => OUTCOME_ONLY.includes(operation(row)));
+
+    it('covers every outcome-only call', () => {
+      expect(new Set(outcomeRows.map(operation))).toEqual(new Set(OUTCOME_ONLY));
+    });
+
+    it.each(outcomeRows)('$op succeeds on any 2xx whatever its body, and fails with the body of a refusal', async ({ call }) => {
+      const setup = setUp(ALL_CREDENTIALS);
+      http = setup.http;
+      for (const [status, body] of [
+        [200, 'Record submitted'],
+        [200, '<html><body>Done</body></html>'],
+        [200, ''],
+        [201, '{"StatusCode":400,"StatusMessage":"Failed"}'],
+        [204, ''],
+      ] as const) {
+        const result = outcome(call(setup.services));
+        http.expectOne(() => true).flush(body, { status, statusText: 'whatever' });
+        expect(await result).toEqual({ value: undefined });
+      }
+      const refused = outcome(call(setup.services));
+      http.expectOne(() => true).flush('Appointment is already cancelled.', { status: 400, statusText: 'x' });
+      expect(await refused).toEqual({ failure: { status: 400, body: 'Appointment is already cancelled.' } });
+    });
+
     it('no reply at all is a failure with status 0', async () => {
       const setup = setUp(ALL_CREDENTIALS);
       http = setup.http;

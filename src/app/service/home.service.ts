@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { textOf } from '../common/values';
 import { Article } from '../model/account';
 import { AppointmentListQuery, AppointmentRecord } from '../model/appointment';
 import { SessionStatusRow } from '../model/report';
@@ -18,15 +19,22 @@ export class HomeService {
     return this.auth.refreshToken();
   }
 
-  /** The dashboard's appointments in the server's order; entries a row cannot show are dropped. */
+  /**
+   * The dashboard's appointments in the server's order, every record of the reply (the
+   * panel counts them all); a missing day or time shows empty. Only entries that are no
+   * records are left out.
+   */
   dashboardAppointments(query: AppointmentListQuery): Observable<AppointmentRecord[]> {
-    return this.appointments
-      .getAppointmentForDashboard(query)
-      .pipe(
-        map((reply) =>
-          recordsOf<AppointmentRecord>(reply, { bookingDate: 'string', startTime: 'string', endTime: 'string' }),
-        ),
-      );
+    return this.appointments.getAppointmentForDashboard(query).pipe(
+      map((reply) =>
+        recordsOf<AppointmentRecord>(reply).map((record) => ({
+          ...record,
+          bookingDate: textOf(record.bookingDate),
+          startTime: textOf(record.startTime),
+          endTime: textOf(record.endTime),
+        })),
+      ),
+    );
   }
 
   /** The patient's therapy sessions in the server's order. */

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ClinicalAssessmentRecord } from '../model/assessment';
 import { SERVER_DOWN, controlled, provideScreenTesting } from '../testing';
 import { storedLead } from '../testing/lead-fixture';
 import { AppointmentService } from './appointment.service';
@@ -56,20 +55,22 @@ describe('LeadService', () => {
     expect(all.count()).toBe(2);
   });
 
-  it('keeps the leads that have an id and both names, and holds none for a reply that is no list', () => {
+  it('keeps every lead with an id unchanged and in order, names missing or not; a reply that is no list fails', () => {
     const { service, all } = setUp();
     const good = storedLead({ clinicalAssessmentId: '305' });
+    const noLastName = storedLead({ clinicalAssessmentId: 306, patientLastName: null });
+    const noNames = storedLead({ clinicalAssessmentId: 307, patientFirstName: undefined, patientLastName: 42 });
     const lists = [
-      [good, storedLead({ clinicalAssessmentId: null }), storedLead({ patientLastName: null }), 'text', null],
+      [good, storedLead({ clinicalAssessmentId: null }), noLastName, 'text', null, noNames],
       null,
       { leads: [good] },
     ];
     const seen = lists.map(() => watch(service.leads('consultant', '201')));
     lists.forEach((list, i) => all.answer(i, list));
-    expect(seen.map((s) => s.values[0].map((l: ClinicalAssessmentRecord) => l.clinicalAssessmentId))).toEqual([
-      ['305'],
-      [],
-      [],
+    expect(seen[0].values).toEqual([[good, noLastName, noNames]]);
+    expect(seen.slice(1).map((s) => [s.values, s.failed !== null])).toEqual([
+      [[], true],
+      [[], true],
     ]);
   });
 
@@ -85,9 +86,9 @@ describe('LeadService', () => {
     const approval = watch(service.approve(303));
     expect(status.args()).toEqual([{ clinicalAssessmentId: 303, status: 'A', comment: '' }]);
     expect(convert.count()).toBe(0);
-    status.answer(0, { status: 'A' });
+    status.answer(0, undefined);
     expect(convert.args()).toEqual([{ LeadId: 303 }]);
-    convert.answer(0, { StatusCode: 200 });
+    convert.answer(0, undefined);
     expect([approval.values, approval.done]).toEqual([[undefined], true]);
 
     const refused = watch(service.approve(304));
@@ -95,16 +96,12 @@ describe('LeadService', () => {
     expect([refused.failed, convert.count()]).toEqual([SERVER_DOWN, 1]);
   });
 
-  it.each([
-    ['another StatusCode', { StatusCode: 400, StatusMessage: 'Only an approved lead becomes a patient' }],
-    ['no reply record', null],
-  ])('fails an approval whose conversion answers with %s', (_, reply) => {
+  it('fails an approval whose conversion fails', () => {
     const { service, status, convert } = setUp();
     const approval = watch(service.approve(303));
-    status.answer(0, {});
-    convert.answer(0, reply);
-    expect(approval.failed).not.toBeNull();
-    expect(approval.done).toBe(false);
+    status.answer(0, undefined);
+    convert.fail(0);
+    expect([approval.failed, approval.done]).toEqual([SERVER_DOWN, false]);
   });
 
   it('rejects with the remarks as the comment', () => {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, concatMap, map } from 'rxjs';
-import { isRecord } from '../common/values';
 import { ServerId } from '../model/api';
 import {
   ClinicalAssessmentRecord,
@@ -11,18 +10,16 @@ import {
 } from '../model/assessment';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { recordsOf, unusableReply } from './replies';
+import { listOf, recordsOf } from './replies';
 
 /** What the screens say after an approval, whichever screen sent it. */
 export const LEAD_APPROVED = 'Lead Approved Successfully';
 export const APPROVAL_FAILED = 'Error while Lead Approval..Please contact Admin';
 
-const done = map((): void => undefined);
-
 /**
  * Leads for the screens: the patient types, the lead lists, the records a referring doctor
- * sends and the service team's review. Lists keep only leads with an id and the patient's
- * names; sends deliver nothing but their success.
+ * sends and the service team's review. Lists keep their leads as they came, in the server's
+ * order; sends deliver nothing but their success.
  */
 @Injectable({ providedIn: 'root' })
 export class LeadService {
@@ -42,38 +39,27 @@ export class LeadService {
       mainRole === 'doctor'
         ? this.appointments.getClinicalAssessmentsDr({ doctorId: userId })
         : this.appointments.getClinicalAssessments();
-    return reply.pipe(
-      map((list) =>
-        recordsOf<ClinicalAssessmentRecord>(list, {
-          clinicalAssessmentId: 'id',
-          patientFirstName: 'string',
-          patientLastName: 'string',
-        }),
-      ),
-    );
+    // A lead opens by its id (its review and correction send it), so one without an id
+    // cannot be acted on and is left out; missing names show empty. A reply that is no
+    // list fails.
+    return reply.pipe(map((list) => listOf<ClinicalAssessmentRecord>(list, { clinicalAssessmentId: 'id' })));
   }
 
   submit(record: NewClinicalAssessmentRecord): Observable<void> {
-    return this.appointments.submitClinicalAssessment(record).pipe(done);
+    return this.appointments.submitClinicalAssessment(record);
   }
 
   update(record: CorrectedClinicalAssessmentRecord): Observable<void> {
-    return this.appointments.updateClinicalAssessment(record).pipe(done);
+    return this.appointments.updateClinicalAssessment(record);
   }
 
   changeStatus(change: LeadStatusChange): Observable<void> {
-    return this.appointments.changeLeadStatus(change).pipe(done);
+    return this.appointments.changeLeadStatus(change);
   }
 
-  /** Has the server turn an approved lead into a patient; a reply without StatusCode 200 fails. */
+  /** Has the server turn an approved lead into a patient; any 2xx is done, whatever it says. */
   convertLeadToPatient(leadId: ServerId): Observable<void> {
-    return this.auth.convertLeadToPatient({ LeadId: leadId }).pipe(
-      map((reply: unknown) => {
-        if (!isRecord(reply) || reply['StatusCode'] !== 200) {
-          throw unusableReply('StatusCode');
-        }
-      }),
-    );
+    return this.auth.convertLeadToPatient({ LeadId: leadId });
   }
 
   /** Approval: the status change, then, once it succeeded, the conversion into a patient. */

@@ -5,7 +5,12 @@ import { AccountAreaService } from './account-area.service';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { BookingAreaService } from './booking-area.service';
+import { ChatService } from './chat.service';
+import { LeadService } from './lead.service';
+import { NotificationService } from './notification.service';
+import { PeopleService } from './people.service';
 import { ServiceTeamDirectory } from './service-team-directory';
+import { TeamAppointments } from './team-appointments';
 
 /*
  * Bad list replies as the screens get them through the area services: only records with
@@ -23,9 +28,29 @@ const LISTS: Record<string, (reply: unknown) => Observable<unknown[]>> = {
   countries: (reply) => areas({ getCountry: reply }).account.countries(),
   categories: (reply) => areas({ getAppointmentCategory: reply }).booking.categories(),
   'slot groups': (reply) => areas({ getAppointments: reply }).booking.freeSlots(QUERY),
-  'service-team members': (reply) => areas({}, { getAllServieMembers: mainReply(reply) }).directory.members(),
+  'service-team members': (reply) => areas({}, { getAllServieMembers: () => mainReply(reply) }).directory.members(),
   appointments: (reply) => areas({ getAppointmentForDashboard: reply }).booking.appointmentList(LIST_QUERY),
 };
+
+/**
+ * The lists that screens show as their own, with an empty-state text: a reply that is no
+ * list is a failed load there, so that the screen never says "none" for it.
+ */
+const SCREEN_LISTS: Record<string, (reply: unknown) => Observable<unknown[]>> = {
+  'contacts (patients)': (reply) => areas({}, { getAllPatinentData: () => mainReply(reply) }).people.patientsOfCustomer('UserCode'),
+  'contacts (members)': (reply) => areas({}, { getAllServieMembers: () => mainReply(reply) }).people.serviceTeamMembers(),
+  thread: (reply) => areas({ fetchChatPatient: reply }).chat.thread(2001, 1101),
+  notifications: (reply) => areas({ fetchNotifications: reply }).notifications.notifications(2001),
+  'day list': (reply) => areas({ getServiceTeamAppointments: reply }).team.dayList(201, DAY),
+  'all members day list': (reply) => areas({ getSuperAdminAppointments: reply }).team.allMembersDay(DAY),
+  'booked dates': (reply) => areas({ fetchServiceApp: reply }).team.bookedDays(201),
+  'past appointments': (reply) => areas({ fetchPastApp: reply }).team.history(201),
+  'reschedule categories': (reply) => areas({ getAppointmentCategory: reply }).booking.categories(),
+  'leads (doctor)': (reply) => areas({ getClinicalAssessmentsDr: reply }).leads.leads('doctor', '102'),
+  'leads (all)': (reply) => areas({ getClinicalAssessments: reply }).leads.leads('consultant', '201'),
+};
+
+const DAY = '2024-05-05';
 
 const QUERY = { customerId: 1, serviceTeamUserId: 201, categoryId: 1, appointmentDate: '2024-05-05T00:00:00.000Z' };
 const LIST_QUERY = { userType: 'P', userId: 101, currentDate: '2024-05-05T09:00:00.000Z', Flag: '' };
@@ -33,7 +58,10 @@ const LIST_QUERY = { userType: 'P', userId: 101, currentDate: '2024-05-05T09:00:
 function areas(appointments: Record<string, unknown>, auth: Record<string, unknown> = {}) {
   localStorage.clear();
   const answering = (replies: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(replies).map(([name, reply]) => [name, () => of(reply)]));
+    // A reply given as a function is made when asked, once the store holds the crypto key.
+    Object.fromEntries(
+      Object.entries(replies).map(([name, reply]) => [name, () => of(typeof reply === 'function' ? (reply as () => unknown)() : reply)]),
+    );
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -47,6 +75,11 @@ function areas(appointments: Record<string, unknown>, auth: Record<string, unkno
     account: TestBed.inject(AccountAreaService),
     booking: TestBed.inject(BookingAreaService),
     directory: TestBed.inject(ServiceTeamDirectory),
+    people: TestBed.inject(PeopleService),
+    chat: TestBed.inject(ChatService),
+    notifications: TestBed.inject(NotificationService),
+    team: TestBed.inject(TeamAppointments),
+    leads: TestBed.inject(LeadService),
   };
 }
 
@@ -54,6 +87,15 @@ const outcome = (list: Observable<unknown[]>): Promise<unknown[] | 'fails'> =>
   firstValueFrom(list).catch(() => 'fails' as const);
 
 describe('lists of server replies', () => {
+  it.each(Object.keys(SCREEN_LISTS))('%s: a reply that is no list fails the load; an empty list holds none', async (list) => {
+    for (const reply of NO_LIST) {
+      expect(await outcome(SCREEN_LISTS[list](reply))).toBe('fails');
+    }
+    expect(await outcome(SCREEN_LISTS[list]([]))).toEqual([]);
+    // Notifications list every record, texts missing or not.
+    expect(await outcome(SCREEN_LISTS[list](NOTHING_USABLE))).toEqual(list === 'notifications' ? [{}, {}] : []);
+  });
+
   it.each([
     // The booking screen and the member choice take their failure path for a reply that is no list.
     ['countries', []],

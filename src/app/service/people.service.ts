@@ -5,7 +5,7 @@ import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { UserListQuery } from '../model/report';
 import { AuthService } from './auth.service';
-import { mainPayload, recordsOf } from './replies';
+import { listOf, mainPayload, recordsOf } from './replies';
 import { SessionStore } from './session-store';
 
 /** The orders the patient list can come in. */
@@ -26,8 +26,11 @@ export function firstPatientPage(userCustomerId: string | null, order: PatientOr
   };
 }
 
-/** Entries that name a person; a missing `Name` reads as the empty text. */
-function nameEntries(payload: unknown): UserNameEntry[] {
+/**
+ * Entries that name a person. Every use acts on the person record, so an entry without
+ * one is left out; a missing `Name` reads as the empty text.
+ */
+export function nameEntries(payload: unknown): UserNameEntry[] {
   return recordsOf<UserNameEntry>(payload, { UserDetailsId: 'id' }).map((entry) => ({
     UserDetailsId: entry.UserDetailsId,
     Name: textOf(entry.Name),
@@ -47,14 +50,15 @@ export class PeopleService {
       .pipe(mainPayload(), map(nameEntries));
   }
 
-  /** The first page of patients of the signed-in user's customer, in the order asked. */
+  /** The first page of patients of the signed-in user's customer, in the order asked; a payload that is no list fails. */
   patientsOfCustomer(order: PatientOrder): Observable<UserNameEntry[]> {
     return this.auth
       .getAllPatinentData(firstPatientPage(this.store.get('userCustomerId'), order))
-      .pipe(mainPayload(), map(nameEntries));
+      .pipe(mainPayload(), map((payload) => nameEntries(listOf(payload))));
   }
 
+  /** The service-team members in reply order; a payload that is no list fails. */
   serviceTeamMembers(): Observable<UserNameEntry[]> {
-    return this.auth.getAllServieMembers({}).pipe(mainPayload(), map(nameEntries));
+    return this.auth.getAllServieMembers({}).pipe(mainPayload(), map((payload) => nameEntries(listOf(payload))));
   }
 }

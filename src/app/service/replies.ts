@@ -41,7 +41,7 @@ export type FieldKinds = Record<string, 'string' | 'number' | 'boolean' | 'id' |
 function hasKind(value: unknown, kind: FieldKinds[string]): boolean {
   switch (kind) {
     case 'id':
-      // Ids come as numbers or decimal texts.
+      // Ids (and counts) come as integers or their decimal texts.
       return (
         (typeof value === 'number' && Number.isFinite(value)) ||
         (typeof value === 'string' && /^-?\d+$/.test(value.trim()))
@@ -66,4 +66,16 @@ export function isRecordWith<T>(value: unknown, fields: FieldKinds): value is T 
  */
 export function recordsOf<T>(reply: unknown, fields: FieldKinds = {}): T[] {
   return Array.isArray(reply) ? reply.filter((entry): entry is T => isRecordWith<T>(entry, fields)) : [];
+}
+
+/**
+ * The entries of a list that a screen loads and shows as its own (records with the named
+ * fields, as `recordsOf`). A 2xx reply that is no list at all (null, an empty body, a
+ * record, a text) is a failed load: it is not "no entries".
+ */
+export function listOf<T>(reply: unknown, fields: FieldKinds = {}): T[] {
+  if (!Array.isArray(reply)) {
+    throw unusableReply('list');
+  }
+  return recordsOf<T>(reply, fields);
 }

@@ -49,7 +49,11 @@ describe('report area services', () => {
       getAllPatinentData: mainReply([{ UserDetailsId: 1, Name: 'Ann' }, { UserDetailsId: 2 }, null, { Name: 'No id' }]),
       getAllPatinentStatus: [{ requestedUserDetailsId: '1', isAccess: 1 }, { isAccess: 1 }, { requestedUserDetailsId: 2 }],
     }));
-    await expect(value(reports.patients('5201'))).resolves.toEqual([{ UserDetailsId: 1, Name: 'Ann' }]);
+    await expect(value(reports.patients('5201'))).resolves.toEqual([
+      { UserDetailsId: 1, Name: 'Ann' },
+      // Listed with an empty name, so that its access can still be set.
+      { UserDetailsId: 2, Name: '' },
+    ]);
     expect(sent['getAllPatinentData']).toEqual({
       UserCustomerId: '5201',
       PageSize: 200,

@@ -6,7 +6,7 @@ import { ServerId } from '../model/api';
 import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart, ReportRequest } from '../model/report';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { firstPatientPage } from './people.service';
+import { firstPatientPage, nameEntries } from './people.service';
 import { mainPayload, recordsOf } from './replies';
 
 /** An access value as the server sends it (a number or its text): only 1 grants. */
@@ -38,10 +38,7 @@ export class ReportService {
   patients(userCustomerId: string | null): Observable<UserNameEntry[]> {
     return this.auth
       .getAllPatinentData(firstPatientPage(userCustomerId, 'Name'))
-      .pipe(
-        mainPayload(),
-        map((list) => recordsOf<UserNameEntry>(list, { UserDetailsId: 'id', Name: 'string' })),
-      );
+      .pipe(mainPayload(), map(nameEntries));
   }
 
   setAccess(holderDetailsId: number | null, patient: ServerId, isAccess: AccessState): Observable<unknown> {

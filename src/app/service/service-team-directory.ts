@@ -4,7 +4,7 @@ import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { mainPayload, recordsOf, unusableReply } from './replies';
+import { listOf, mainPayload, unusableReply } from './replies';
 
 /** Names in character-code order (capitals first); equal names keep their order. */
 export function byName(a: UserNameEntry, b: UserNameEntry): number {
@@ -23,12 +23,7 @@ export class ServiceTeamDirectory {
   members(): Observable<UserNameEntry[]> {
     return this.auth.getAllServieMembers({}).pipe(
       mainPayload(),
-      map((reply) => {
-        if (!Array.isArray(reply)) {
-          throw unusableReply('members');
-        }
-        return recordsOf<UserNameEntry>(reply, { UserDetailsId: 'id', Name: 'string' }).sort(byName);
-      }),
+      map((reply) => listOf<UserNameEntry>(reply, { UserDetailsId: 'id', Name: 'string' }).sort(byName)),
     );
   }
 

@@ -131,7 +131,21 @@ describe('SlotService', () => {
     });
   });
 
-  it.each([
+  it.each(WIRE.filter((row) => !row.op.startsWith('get')))(
+    '$op succeeds on any 2xx whatever its body, and fails with the body of a refusal',
+    async ({ call }) => {
+      for (const body of ['Record submitted', '<p>Saved</p>', '', '{"ok":false}']) {
+        const result = outcome(call(slots));
+        http.expectOne(() => true).flush(body, { status: 200, statusText: 'OK' });
+        expect(await result).toEqual({ value: undefined });
+      }
+      const refused = outcome(call(slots));
+      http.expectOne(() => true).flush('This slot overlaps your Monday slot.', { status: 400, statusText: 'x' });
+      expect(await refused).toEqual({ failure: { status: 400, body: 'This slot overlaps your Monday slot.' } });
+    },
+  );
+
+  it.each<{ what: string; call: (s: SlotService) => Observable<unknown> }>([
     { what: 'a missing owner', call: (s: SlotService) => s.getSlots({ UserId: null }) },
     { what: 'a NaN owner', call: (s: SlotService) => s.getOverrideSlots({ UserId: Number.NaN }) },
     { what: 'a fractional id', call: (s: SlotService) => s.deleteSlot({ SlotId: 1.5 }) },
@@ -151,9 +165,23 @@ describe('SlotService', () => {
       { what: 'not a list', reply: { slots: [listed] }, kept: [] },
       { what: 'null', reply: null, kept: [] },
       {
-        what: 'entries with a text id, a missing time or no record',
-        reply: [listed, { ...listed, slotId: '5' }, { ...listed, endTime: undefined }, 'Monday', null],
-        kept: [listed],
+        what: 'entries with a decimal-text id or a missing or null text are kept; no record or no id is dropped',
+        reply: [
+          listed,
+          { ...listed, slotId: '12' },
+          { ...listed, slotId: 13, endTime: undefined },
+          { ...listed, slotId: 14, startTime: null, weekDay: null },
+          { ...listed, slotId: null },
+          { ...listed, slotId: '1.5' },
+          'Monday',
+          null,
+        ],
+        kept: [
+          listed,
+          { ...listed, slotId: 12 },
+          { ...listed, slotId: 13, endTime: '' },
+          { ...listed, slotId: 14, startTime: '', weekDay: '' },
+        ],
       },
     ])('weekly slots: $what', async ({ reply, kept }) => {
       const result = outcome(slots.getSlots({ UserId: 201 }));
@@ -161,13 +189,19 @@ describe('SlotService', () => {
       expect(await result).toEqual({ value: kept });
     });
 
-    it('time off: entries without an id or a date are dropped, the others kept as they came', async () => {
+    it('time off: entries without an id are dropped; a decimal-text id reads as the number, a missing text as empty', async () => {
       const result = outcome(slots.getOverrideSlots({ UserId: 201 }));
       const extra = { ...timeOff, overrideSlotId: 5, note: 'kept' };
       http
         .expectOne(() => true)
-        .flush([timeOff, { ...timeOff, overrideSlotId: null }, { ...timeOff, startDate: 12052024 }, extra]);
-      expect(await result).toEqual({ value: [timeOff, extra] });
+        .flush([
+          timeOff,
+          { ...timeOff, overrideSlotId: null },
+          { ...timeOff, overrideSlotId: '6', startDate: null, endTime: undefined },
+          null,
+          extra,
+        ]);
+      expect(await result).toEqual({ value: [timeOff, { ...timeOff, overrideSlotId: 6, startDate: '', endTime: '' }, extra] });
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
+import { textOf } from '../common/values';
 import { BACKEND } from '../constants';
 import { ApiFailure, WireOrder, inWireOrder } from '../model/api';
 import {
@@ -13,7 +14,7 @@ import {
   WeeklySlot,
 } from '../model/slot';
 import { ApiClient } from './api-client';
-import { FieldKinds, recordsOf } from './replies';
+import { recordsOf } from './replies';
 
 /** The failure of a call that was not sent because an id in it is no integer. */
 const NO_ID: ApiFailure = { status: 0, body: null };
@@ -23,15 +24,32 @@ function withId<T>(id: unknown, call: (id: number) => Observable<T>): Observable
   return typeof id === 'number' && Number.isSafeInteger(id) ? call(id) : throwError(() => NO_ID);
 }
 
-/** What a listed weekly slot needs: its id for changes, and the three texts its row shows. */
-const WEEKLY_ROW: FieldKinds = { slotId: 'number', weekDay: 'string', startTime: 'string', endTime: 'string' };
-const TIME_OFF_ROW: FieldKinds = {
-  overrideSlotId: 'number',
-  startDate: 'string',
-  endDate: 'string',
-  startTime: 'string',
-  endTime: 'string',
-};
+/**
+ * The listed weekly slots. Edit and delete act by the id, so an entry without one (as a
+ * number or its decimal text) cannot be offered and is left out; the texts a row shows are
+ * shown as they came, a missing one as empty.
+ */
+function weeklySlots(reply: unknown): WeeklySlot[] {
+  return recordsOf<WeeklySlot>(reply, { slotId: 'id' }).map((entry) => ({
+    ...entry,
+    slotId: Number(entry.slotId),
+    weekDay: textOf(entry.weekDay),
+    startTime: textOf(entry.startTime),
+    endTime: textOf(entry.endTime),
+  }));
+}
+
+/** The listed time off, read as the weekly slots are: an entry without an id is left out. */
+function timeOff(reply: unknown): OverrideSlot[] {
+  return recordsOf<OverrideSlot>(reply, { overrideSlotId: 'id' }).map((entry) => ({
+    ...entry,
+    overrideSlotId: Number(entry.overrideSlotId),
+    startDate: textOf(entry.startDate),
+    endDate: textOf(entry.endDate),
+    startTime: textOf(entry.startTime),
+    endTime: textOf(entry.endTime),
+  }));
+}
 
 /**
  * Weekly visiting-time slots and time off (override slots) of a service-team member, on
@@ -48,20 +66,20 @@ export class SlotService {
     return withId(query.UserId, (id) =>
       this.api
         .post<unknown>(this.url(BACKEND.GET_SLOTS_API, 'UserId', id), 'bearer', inWireOrder(query, SLOT_OWNER_QUERY))
-        .pipe(map((reply) => recordsOf<WeeklySlot>(reply, WEEKLY_ROW))),
+        .pipe(map(weeklySlots)),
     );
   }
 
-  createSlot(slot: WeeklySlot): Observable<unknown> {
+  createSlot(slot: WeeklySlot): Observable<void> {
     return this.send(BACKEND.ADD_SLOT_API, slot, WEEKLY_SLOT);
   }
 
-  editSlot(slot: WeeklySlot): Observable<unknown> {
+  editSlot(slot: WeeklySlot): Observable<void> {
     return this.send(BACKEND.EDIT_SLOT_API, slot, WEEKLY_SLOT);
   }
 
-  deleteSlot(request: SlotDeleteRequest): Observable<unknown> {
-    return withId(request.SlotId, (id) => this.api.delete(this.url(BACKEND.DELETE_SLOTS_API, 'SlotId', id), 'bearer'));
+  deleteSlot(request: SlotDeleteRequest): Observable<void> {
+    return withId(request.SlotId, (id) => this.api.deleteForOutcome(this.url(BACKEND.DELETE_SLOTS_API, 'SlotId', id), 'bearer'));
   }
 
   /** The owner travels in the query only. */
@@ -69,22 +87,22 @@ export class SlotService {
     return withId(query.UserId, (id) =>
       this.api
         .get<unknown>(this.url(BACKEND.GET_OVERRIDE_SLOT_API, 'UserId', id), 'bearer')
-        .pipe(map((reply) => recordsOf<OverrideSlot>(reply, TIME_OFF_ROW))),
+        .pipe(map(timeOff)),
     );
   }
 
-  createOverrideSlot(period: OverrideSlot): Observable<unknown> {
+  createOverrideSlot(period: OverrideSlot): Observable<void> {
     return this.send(BACKEND.ADD_OVERRIDE_SLOT_API, period, NEW_OVERRIDE_SLOT);
   }
 
-  editOverrideSlot(period: OverrideSlot): Observable<unknown> {
+  editOverrideSlot(period: OverrideSlot): Observable<void> {
     return this.send(BACKEND.EDIT_OVERRIDE_SLOT_API, period, EDITED_OVERRIDE_SLOT);
   }
 
   /** Takes the period's id as `SlotId` and sends it under the query name `OverrideSlotId`. */
-  deleteOverrideSlot(request: SlotDeleteRequest): Observable<unknown> {
+  deleteOverrideSlot(request: SlotDeleteRequest): Observable<void> {
     return withId(request.SlotId, (id) =>
-      this.api.delete(this.url(BACKEND.DELETE_OVERRIDE_SLOTS_API, 'OverrideSlotId', id), 'bearer'),
+      this.api.deleteForOutcome(this.url(BACKEND.DELETE_OVERRIDE_SLOTS_API, 'OverrideSlotId', id), 'bearer'),
     );
   }
 
@@ -92,12 +110,14 @@ export class SlotService {
     return `${BACKEND.MAIN_MOBILE_URL}${path}?${name}=${id}`;
   }
 
-  /** Posts an entry in its wire order, unless its owner is no integer. */
+  /** Posts an entry in its wire order, unless its owner is no integer; no caller reads the reply. */
   private send<T extends { userId: number | null }>(
     path: string,
     record: T,
     order: WireOrder<T>,
-  ): Observable<unknown> {
-    return withId(record.userId, () => this.api.post(BACKEND.MAIN_MOBILE_URL + path, 'bearer', inWireOrder(record, order)));
+  ): Observable<void> {
+    return withId(record.userId, () =>
+      this.api.postForOutcome(BACKEND.MAIN_MOBILE_URL + path, 'bearer', inWireOrder(record, order)),
+    );
   }
 }

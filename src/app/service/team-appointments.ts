@@ -5,11 +5,11 @@ import { CalendarDay, chosenDayIso } from '../dates';
 import { ServerId } from '../model/api';
 import { AppointmentRecord } from '../model/appointment';
 import { AppointmentService } from './appointment.service';
-import { recordsOf } from './replies';
+import { listOf } from './replies';
 
-/** Rows need an id to act on; the other fields are shown as they come. */
+/** Rows need an id to act on; the other fields are shown as they come. A reply that is no list fails. */
 function rowsOf(reply: unknown): AppointmentRecord[] {
-  return recordsOf<AppointmentRecord>(reply, { appointmentId: 'id' });
+  return listOf<AppointmentRecord>(reply, { appointmentId: 'id' });
 }
 
 /** The service team's appointment lists: day lists, booked dates, history and completion. */
@@ -29,10 +29,10 @@ export class TeamAppointments {
     return this.appointments.getSuperAdminAppointments({ appointmentDate: chosenDayIso(day) }).pipe(map(rowsOf));
   }
 
-  /** The chips of the member's coming bookings, one per booking, in reply order. */
+  /** The chips of the member's coming bookings, one per booking, in reply order; a reply that is no list fails. */
   bookedDays(serviceTeamUserId: number | null): Observable<BookedDayChip[]> {
     return this.appointments.fetchServiceApp({ serviceTeamUserId }).pipe(
-      map((reply) => bookedDayChips(recordsOf<AppointmentRecord>(reply, { bookingDate: 'string' }).map((r) => r.bookingDate))),
+      map((reply) => bookedDayChips(listOf<AppointmentRecord>(reply, { bookingDate: 'string' }).map((r) => r.bookingDate))),
     );
   }
 

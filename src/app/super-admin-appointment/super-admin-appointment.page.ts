@@ -73,7 +73,7 @@ export class SuperAdminAppointmentPage implements OnInit {
 
   fetchFutureApp(): void {
     this.segment.chips.set([]);
-    this.chipLoad.run(this.team.bookedDays(this.serviceTeamId), {
+    this.chipLoad.run(this.team.bookedDays(this.serviceTeamId).pipe(this.segment.chipsLoad.track()), {
       next: (chips) => this.segment.chips.set(chips),
       error: () => undefined,
     });

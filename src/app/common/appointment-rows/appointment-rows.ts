@@ -7,6 +7,7 @@ import { MeetingLinks } from '../../service/meeting-links';
 import { PatientContact, PatientContacts } from '../../service/patient-contacts';
 import { SessionStore } from '../../service/session-store';
 import { latestReplies, latestReply } from '../screen/latest-reply';
+import { ListLoad } from '../screen/list-load';
 
 /** An appointment of a service-team list, with what its row shows. */
 export interface AppointmentRow {
@@ -37,6 +38,8 @@ export class AppointmentList {
   readonly loading = signal(false);
   /** False once a load has ended without rows (empty or failed). */
   readonly available = computed(() => this.loading() || this.rows().length > 0);
+  /** After a failed load the list's place says so, not that there are no appointments. */
+  readonly outcome = new ListLoad();
   private readonly contacts = inject(PatientContacts);
   private readonly load$ = latestReply();
   private readonly lookups = latestReplies<number>();
@@ -54,7 +57,7 @@ export class AppointmentList {
       this.clear();
     }
     this.loading.set(true);
-    this.load$.run(source, {
+    this.load$.run(source.pipe(this.outcome.track()), {
       next: (records) => {
         this.show(records);
         this.loading.set(false);
@@ -67,6 +70,7 @@ export class AppointmentList {
   reset(): void {
     this.load$.cancel();
     this.loading.set(false);
+    this.outcome.reset();
     this.clear();
   }
 

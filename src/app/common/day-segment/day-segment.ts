@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { BUTTON_DAY, CalendarDay, addDays, formatDay, fromServerDay, today } from '../../dates';
+import { ListLoad } from '../screen/list-load';
 
 /** One of the three day buttons: today, tomorrow and the day after. */
 export interface DayButton {
@@ -53,6 +54,8 @@ export class DaySegment {
   /** What the segment marks: a day button's date, a chip's day, or `CALENDAR`. */
   readonly marked = signal<string>(today());
   readonly chips = signal<BookedDayChip[]>([]);
+  /** After a failed load of the chips the popover says so, not that there are no bookings. */
+  readonly chipsLoad = new ListLoad();
   /** The chosen chip's text, shown on the calendar button until a day button is tapped. */
   readonly futureDateText = signal<string | null>(null);
   readonly showZoomLink = signal(false);
@@ -98,6 +101,7 @@ export class DaySegment {
   /** Forgets what belonged to the signed-in user. */
   reset(): void {
     this.chips.set([]);
+    this.chipsLoad.reset();
     this.futureDateText.set(null);
     this.popoverOpen.set(false);
   }

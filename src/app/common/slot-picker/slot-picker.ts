@@ -2,6 +2,7 @@ import { computed, signal } from '@angular/core';
 import { CalendarDay, WeekDayCell, cellDay, chosenDayInstant, today, weekDays, weeksBetween } from '../../dates';
 import { failureKind, isNullOrEmpty } from '../../functions';
 import { sameId } from '../values';
+import { ListLoad } from '../screen/list-load';
 import { ServerId } from '../../model/api';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';
 
@@ -52,6 +53,12 @@ export class SlotPicker {
   readonly loading = signal(false);
   /** The last load failed: the screen said so, and "No slots available." would not be true. */
   readonly failed = signal(false);
+  /**
+   * Whether "No slots available." stands for an answer. A screen whose slot list waits on
+   * another load (the categories of the reschedule screen) marks that load's failure here,
+   * and the place of the slots says so; any slot reply is an answer again.
+   */
+  readonly listLoad = new ListLoad();
   readonly chosen = signal<ChosenSlot | null>(null);
 
   /** Opens the strip on the week of the chosen day, counted from today's week. */
@@ -152,6 +159,7 @@ export class SlotPicker {
   showGroups(groups: SlotGroup[]): void {
     this.groups.set(groups);
     this.loading.set(false);
+    this.listLoad.loaded();
   }
 
   /**
@@ -160,7 +168,8 @@ export class SlotPicker {
    * that the screen tells the failure.
    */
   showFailure(failure: unknown): boolean {
-    this.showGroups([]);
+    this.groups.set([]);
+    this.loading.set(false);
     const told = failureKind(failure) !== 'refused';
     this.failed.set(told);
     return told;
