@@ -10,6 +10,12 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     cleartext: false,
   },
+  android: {
+    // Android 15 draws apps edge to edge; keep the web view between the status bar and the
+    // navigation bar there, as older versions do. On iOS the web view runs under both bars and
+    // the toolkit pads the header and the tab bar by the safe areas (viewport-fit=cover).
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   loggingBehavior: release ? 'none' : 'debug',
   plugins: {
     SplashScreen: {

@@ -37,6 +37,9 @@ describe('welcome screen', () => {
     const page = await e2e.open({ timezoneId: 'Asia/Kolkata' });
     await e2e.expectRoute(page, '/welcome');
     await page.locator('swiper-container.papers swiper-slide').first().waitFor();
+    // The first view is plain markup; the first touch on the screen brings the sliders' code.
+    await page.locator('app-welcome-page .tagline').click();
+    await page.waitForFunction(() => (document.querySelector('swiper-container.papers') as { swiper?: unknown } | null)?.swiper !== undefined);
 
     const sliders = await page.evaluate(() =>
       ['doctor-videos', 'testimonials', 'papers'].map((name) => {

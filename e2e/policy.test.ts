@@ -34,7 +34,8 @@ describe('content security policy', () => {
     const connections = /connect-src [^;"]*/;
     assert.match(release, connections);
     for (const [copy, allowed] of [
-      ['src/index.development.html', "connect-src 'self' http://127.0.0.1:3737"],
+      // The dev server and the end-to-end harness both put the fake API on the app's own origin.
+      ['src/index.development.html', "connect-src 'self'"],
       ['src/index.e2e.html', "connect-src 'self'"],
     ]) {
       assert.equal(read(copy), release.replace(connections, allowed), `${copy} differs from src/index.html beyond connect-src`);

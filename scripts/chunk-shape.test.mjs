@@ -93,6 +93,11 @@ describe('the first screen of the release build', () => {
     assert.deepEqual([...loaded].filter((tag) => !allowed.has(tag)).sort(), []);
   });
 
+  test('the welcome route loads no slider code: its sliders start as plain markup and load it on the first touch', () => {
+    const sliderCode = [...initial, ...route].flatMap((n) => Object.keys(outputs[n].inputs)).filter((i) => i.includes('node_modules/swiper/'));
+    assert.deepEqual(sliderCode, []);
+  });
+
   test(`the first screen's JavaScript stays within ${FIRST_SCREEN_JS_GZIP / 1000} kB gzip`, () => {
     const files = [...initial, polyfills, ...route].filter((n) => n.endsWith('.js'));
     const bytes = files.reduce((sum, n) => sum + gzipSync(readFileSync(join(DIST, 'browser', n))).length, 0);

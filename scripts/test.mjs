@@ -2,7 +2,7 @@
 // test counts of all runners: "N passed, N failed" (", N skipped" when some were).
 import { spawn } from 'node:child_process';
 
-const steps = ['lint', 'typecheck', 'test:unit', 'test:fake-api', 'build', 'check:chunks', 'build:e2e', 'e2e'];
+const steps = ['lint', 'typecheck', 'test:unit', 'test:fake-api', 'build', 'native:sync', 'check:native', 'check:chunks', 'build:e2e', 'e2e'];
 const total = { passed: 0, failed: 0, skipped: 0 };
 
 function count(output) {

@@ -1,6 +1,9 @@
-/** Development build: talks to the fake API started by `npm start` on loopback. */
+/**
+ * Development build: calls the API on its own origin, where `npm start` has the dev server
+ * hand the calls on to the fake API (whatever port either of them got).
+ */
 export const environment = {
   production: false,
-  serverHost: 'http://127.0.0.1:3737/',
+  serverHost: '/',
   requestTimeoutMs: 30_000,
 };

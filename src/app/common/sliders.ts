@@ -1,12 +1,12 @@
-import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
 /*
- * The app's sliders: the swiper custom elements in their core build. A slider that needs
- * a module gets it from its screen (the dashboard's articles their page indicator), so
- * the welcome screen, the first of every launch, loads none. Only the chunks of the
- * screens with sliders import this file.
+ * The app's sliders: the swiper custom elements in their core build, loaded on demand. Until
+ * a screen starts its sliders they are plain markup that `_sliders.scss` lays out as the
+ * started slider does (first slides side by side), so the first paint needs no slider code
+ * and starting it moves nothing. A slider that needs a module gets it from its screen (the
+ * dashboard's articles their page indicator).
  */
 
 export type SliderName = 'doctors' | 'patients' | 'papers' | 'articles';
@@ -31,9 +31,30 @@ export const SLIDER_OPTIONS: Record<SliderName, SwiperOptions> = {
   articles: { slidesPerView: 1, spaceBetween: 12, pagination: true },
 };
 
-/** Defines `swiper-container` and `swiper-slide` once per app run. */
-export function registerSliders(): void {
-  register();
+let defineSliders!: () => void;
+const defined = new Promise<void>((resolve) => (defineSliders = resolve));
+let requested = false;
+
+/**
+ * Resolves once `swiper-container` and `swiper-slide` are defined, whichever screen asked for
+ * the code. A defined container shows nothing until it is started, so every screen with
+ * sliders starts them here (in the `then`, the same task as the definition, before the next
+ * paint): also the sliders of a screen that did not ask.
+ */
+export function whenSlidersDefined(): Promise<void> {
+  return defined;
+}
+
+/** Loads the slider code and defines the elements, once per app run. */
+export function loadSliders(): Promise<void> {
+  if (!requested) {
+    requested = true;
+    void import('swiper/element').then(({ register }) => {
+      register();
+      defineSliders();
+    });
+  }
+  return defined;
 }
 
 /** Starts a slider declared with init="false", once its slides are in place. */

@@ -202,7 +202,8 @@ describe('DashboardPage', () => {
 
   it('without appointments: the label, and for the lookup roles an empty names request that ends the overlay', async () => {
     const t = setUp(MEMBER);
-    expect(t.view().empty).toBe('No appointments available');
+    // Nothing stands below the heading while the load runs: the answer moves nothing shown.
+    expect(t.view().empty).toBeNull();
     t.appointments.answer(0, []);
     expect(t.names.args()).toEqual([[]]);
     expect(await t.overlay()).toBe(DASHBOARD_LOADING);
@@ -238,10 +239,12 @@ describe('DashboardPage', () => {
     expect(t.fakes.back.claimExit).toHaveBeenCalledTimes(3);
   });
 
-  it('articles: one slide each; a failure shows the general toast', async () => {
+  it('articles: one slide each, shown below the rows once those have come; a failure shows the general toast', async () => {
     const t = setUp(PATIENT);
     t.articles.answer(0, [{ articleId: 1 }, { articleId: 2 }, { articleId: 3 }]);
-    expect(t.view().slides).toBe(3);
+    expect(t.view().slides).toBe(0);
+    t.appointments.answer(0, [record(1, 1001, 2001)]);
+    expect(t.view()).toMatchObject({ slides: 3, rows: [expect.any(String)] });
     TestBed.resetTestingModule();
 
     const failed = setUp(PATIENT);
@@ -333,7 +336,7 @@ describe('DashboardPage', () => {
     t.appointments.answer(1, [record(2, 1101, 2001)]);
     seedStore({ ...PATIENT, serviceTeamName: '' });
     store.beginSession();
-    expect(t.view()).toMatchObject({ rows: [], empty: 'No appointments available' });
+    expect(t.view()).toMatchObject({ rows: [], empty: null });
     expect(t.page.serviceNames().size).toBe(0);
 
     t.enter();

@@ -10,7 +10,7 @@ import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { onSessionChange } from '../common/screen/session';
-import { SLIDER_OPTIONS, registerSliders, startSlider } from '../common/sliders';
+import { SLIDER_OPTIONS, loadSliders, startSlider } from '../common/sliders';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { distinctIds, textOf } from '../common/values';
@@ -90,6 +90,12 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   readonly patientAppointment = signal<DashboardRow[]>([]);
   /** Rows of the last successful load; a failure keeps it. */
   readonly totalAppointments = signal(0);
+  /**
+   * Whether the appointment load of this session has answered. Until then the list, its
+   * empty text and the articles below it are left out, so that the rows' arrival moves
+   * nothing already shown.
+   */
+  readonly appointmentsAnswered = signal(false);
   readonly articalData = signal<Article[]>([]);
   /** Names of the rows' people by person id, filled by one lookup per load. */
   readonly serviceNames = signal<ReadonlyMap<number, string>>(new Map());
@@ -109,17 +115,17 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   private readonly reminder = sendGuard();
 
   private readonly articleSlider = viewChild<ElementRef<SwiperContainer>>('articleSlider');
-  private sliderStarted = false;
+  /** The slider element started last; a new one comes when the section is shown again. */
+  private startedSlider: SwiperContainer | null = null;
 
   constructor() {
-    registerSliders();
     onSessionChange(() => this.reset());
     // The slider starts once its slides are in place (the articles come after creation).
     effect(() => {
-      const slider = this.articleSlider();
-      if (slider !== undefined && !this.sliderStarted) {
-        this.sliderStarted = true;
-        startSlider(slider.nativeElement, { ...SLIDER_OPTIONS.articles, modules: [Pagination] });
+      const slider = this.articleSlider()?.nativeElement;
+      if (slider !== undefined && slider !== this.startedSlider) {
+        this.startedSlider = slider;
+        void loadSliders().then(() => startSlider(slider, { ...SLIDER_OPTIONS.articles, modules: [Pagination] }));
       }
     });
   }
@@ -155,9 +161,13 @@ export class DashboardPage implements OnInit, ViewWillEnter {
       next: (records) => {
         this.totalAppointments.set(records.length);
         this.patientAppointment.set(records.map(toRow));
+        this.appointmentsAnswered.set(true);
         this.followUpByRole(records);
       },
-      error: () => this.overlay.hide(),
+      error: () => {
+        this.appointmentsAnswered.set(true);
+        this.overlay.hide();
+      },
     });
   }
 
@@ -274,6 +284,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
     this.serviceTeamName.set(null);
     this.patientAppointment.set([]);
     this.totalAppointments.set(0);
+    this.appointmentsAnswered.set(false);
     this.serviceNames.set(new Map());
     this.totalSessionCount.set(0);
     this.attendedSessionCount.set(0);

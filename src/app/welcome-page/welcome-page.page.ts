@@ -18,7 +18,7 @@ import {
   TESTIMONIALS,
   WelcomeVideo,
 } from './welcome-content';
-import { SLIDER_OPTIONS, registerSliders, startSlider } from '../common/sliders';
+import { SLIDER_OPTIONS, loadSliders, startSlider, whenSlidersDefined } from '../common/sliders';
 import { trustedEmbed } from './video-embed';
 
 /**
@@ -61,10 +61,6 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
   private readonly patientSlider = viewChild.required<ElementRef<SwiperContainer>>('patientSlider');
   private readonly paperSlider = viewChild.required<ElementRef<SwiperContainer>>('paperSlider');
 
-  constructor() {
-    registerSliders();
-  }
-
   ngOnInit(): void {
     this.getIntroduction();
     this.fetchAriticals();
@@ -82,9 +78,20 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    startSlider(this.doctorSlider().nativeElement, SLIDER_OPTIONS.doctors);
-    startSlider(this.patientSlider().nativeElement, SLIDER_OPTIONS.patients);
-    startSlider(this.paperSlider().nativeElement, SLIDER_OPTIONS.papers);
+    void whenSlidersDefined().then(() => {
+      startSlider(this.doctorSlider().nativeElement, SLIDER_OPTIONS.doctors);
+      startSlider(this.patientSlider().nativeElement, SLIDER_OPTIONS.patients);
+      startSlider(this.paperSlider().nativeElement, SLIDER_OPTIONS.papers);
+    });
+  }
+
+  /**
+   * The sliders' code comes with the first touch, click or focus on the screen (or when
+   * another screen loads it): the first view shows the sliders' first slides as plain
+   * markup and needs none of it.
+   */
+  startSliders(): void {
+    void loadSliders();
   }
 
   /** Asked for at every start; the screen shows none of it. */
