@@ -30,8 +30,10 @@ import { inputValue } from '../common/values';
     </ion-item>
     <ion-popover [trigger]="triggerId()" size="cover" role="dialog" [attr.aria-label]="label()">
       <ng-template>
+        <!-- As wide as the popover: the picker's own fixed width would cut its year wheel and buttons. -->
         <ion-datetime
           presentation="date"
+          size="cover"
           [preferWheel]="true"
           [showDefaultButtons]="true"
           [value]="value()"
