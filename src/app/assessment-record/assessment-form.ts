@@ -59,15 +59,16 @@ export interface FormRow {
 
 /** How the template draws each kind: the element, and for a plain input its type and keyboard. */
 export interface FieldControl {
-  element: 'input' | 'bcva' | 'select' | 'radio' | 'toggle' | 'textarea';
-  type?: 'text' | 'email' | 'date' | 'number';
+  element: 'input' | 'bcva' | 'date' | 'select' | 'radio' | 'toggle' | 'textarea';
+  type?: 'text' | 'email' | 'number';
   inputmode?: 'email';
 }
 
 export const FIELD_CONTROLS: Readonly<Record<FieldKind, FieldControl>> = {
   text: { element: 'input', type: 'text' },
   email: { element: 'input', type: 'email', inputmode: 'email' },
-  date: { element: 'input', type: 'date' },
+  // Shown as the app writes days, not in the browser's own date-field form.
+  date: { element: 'date' },
   others: { element: 'input', type: 'text' },
   number: { element: 'input', type: 'number' },
   // Not bound to its control: its value is filtered as it is typed.

@@ -213,7 +213,7 @@ describe('AssessmentRecordPage inputs', () => {
   it.each([
     ['patientFirstName', 'ion-input', 'text'],
     ['patientEmail', 'ion-input', 'email'],
-    ['dob', 'ion-input', 'date'],
+    ['dob', 'ion-input', 'text'],
     ['spH_R', 'ion-input', 'number'],
     ['smF_TypeStereopsisTest_Near', 'ion-input', 'text'],
     ['typeOfPatient', 'ion-select', undefined],
@@ -226,6 +226,16 @@ describe('AssessmentRecordPage inputs', () => {
     render();
     const element = root.querySelector<HTMLElement & { type?: string }>(`[data-key="${key}"]`);
     expect([element?.tagName.toLowerCase(), tag === 'ion-input' ? element?.type : undefined]).toEqual([tag, type]);
+  });
+
+  it('shows the date of birth as the app writes days, and keeps a picked day as "YYYY-MM-DD"', () => {
+    const { page, root, form, render } = setUp({ path: ['assessment-record', 'edit'], stored: DOCTOR, lead: storedLead() });
+    render();
+    const field = root.querySelector<HTMLIonInputElement>('ion-input[data-key="dob"]')!;
+    expect([field.value, field.readonly]).toEqual(['31-12-2016', true]);
+    page.dayPicked('dob', new CustomEvent('ionChange', { detail: { value: '2018-02-01T10:00:00' } }));
+    render();
+    expect([form.controls['dob'].value, field.value]).toEqual(['2018-02-01', '01-02-2018']);
   });
 
   it('checks the patient address when its input reports a change, and no other input', () => {

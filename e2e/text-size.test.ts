@@ -1,0 +1,225 @@
+/**
+ * Large text, narrow screens and zoom: with the phone's text size doubled (the root font
+ * size twice the default), on a 320 px screen and at 200 % zoom of a 390 px screen (195
+ * CSS px), texts stay inside their boxes, nothing scrolls sideways and every button can
+ * be reached.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { E2E_TIMEOUT, useE2E } from './harness';
+import { popoverPresented } from './pickers';
+import { openBooking, openFromMore, screen, signedIn } from './screens';
+
+const e2e = useE2E();
+
+/** The phone's large-text setting as the web view sees it: the root font size doubled. */
+async function doubleTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
+}
+
+/** A screen of that size in CSS px; 200 % zoom of a 390 x 844 screen lays out as 195 x 422. */
+async function screenSize(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+}
+
+/**
+ * What is wrong with the layout inside the elements the selector finds (shadow trees
+ * included): the page scrolling sideways; a text cut by a box that clips it (an ellipsis,
+ * a hidden overflow); a word broken into pieces over several lines (a column too narrow
+ * for it); a button that cannot be brought fully on screen and tapped, even after
+ * scrolling its scroller. Each problem is a line naming the text or the button.
+ */
+async function layoutProblems(page: Page, selector: string): Promise<string[]> {
+  // The test runner's compiler names inner functions through a helper the page lacks.
+  await page.evaluate('window.__name = window.__name || ((f) => f)');
+  return page.evaluate(async (rootSelector) => {
+    const problems: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const doc = document.scrollingElement ?? document.documentElement;
+    if (doc.scrollWidth > width + 1) problems.push(`the page is ${doc.scrollWidth} px wide on a ${width} px screen`);
+
+    const parentOf = (node: Node): Node | null =>
+      (node as Element).assignedSlot ?? node.parentNode ?? ((node as ShadowRoot).host as Node | undefined) ?? null;
+    const elementParent = (node: Node): Element | null => {
+      for (let p = parentOf(node); p !== null; p = parentOf(p)) if (p instanceof Element) return p;
+      return null;
+    };
+    const shown = (el: Element): boolean => {
+      for (let e: Element | null = el; e !== null; e = elementParent(e)) {
+        const style = getComputedStyle(e);
+        if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
+        if (e.classList.contains('ion-page-hidden')) return false;
+      }
+      return true;
+    };
+    // Texts meant for screen readers only sit in 1 px boxes.
+    const visuallyHidden = (el: Element): boolean => {
+      for (let e: Element | null = el; e !== null; e = elementParent(e)) {
+        const style = getComputedStyle(e);
+        const r = e.getBoundingClientRect();
+        if (style.display !== 'contents' && style.overflow !== 'visible' && r.width <= 1 && r.height <= 1) return true;
+      }
+      return false;
+    };
+    const walk = function* (node: Node): Generator<Node> {
+      yield node;
+      if (node instanceof Element && node.shadowRoot) yield* walk(node.shadowRoot);
+      for (const child of Array.from(node.childNodes)) yield* walk(child);
+    };
+    const roots = Array.from(document.querySelectorAll(rootSelector));
+    if (roots.length === 0) return [`nothing matches ${rootSelector}`];
+
+    for (const root of roots) {
+      for (const node of walk(root)) {
+        if (node.nodeType !== Node.TEXT_NODE || (node.textContent ?? '').trim() === '') continue;
+        const owner = elementParent(node);
+        if (owner === null || !shown(owner) || visuallyHidden(owner)) continue;
+        const text = (node.textContent ?? '').trim();
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        // Broken words: more lines than words.
+        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        const words = text.split(/\s+/).length;
+        if (lines.size > words) problems.push(`"${text}" is broken over ${lines.size} lines`);
+        // Cut texts: beyond a box that hides its overflow; a scroller on the way lets the
+        // text be scrolled to along its axis.
+        let alongX = true;
+        let alongY = true;
+        for (let e: Element | null = owner; e !== null && (alongX || alongY); e = elementParent(e)) {
+          const style = getComputedStyle(e);
+          const r = e.getBoundingClientRect();
+          const clipsX = alongX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
+          const clipsY = alongY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+          if ((clipsX || clipsY) && r.width > 1 && r.height > 1) {
+            const cutX = clipsX && (box.left < r.left - 1 || box.right > r.right + 1);
+            const cutY = clipsY && (box.top < r.top - 1 || box.bottom > r.bottom + 1);
+            if (cutX || cutY) {
+              problems.push(`"${text}" is cut by <${e.tagName.toLowerCase()} class="${e.className}">`);
+              break;
+            }
+          }
+          if (style.overflowX === 'auto' || style.overflowX === 'scroll') alongX = false;
+          if (style.overflowY === 'auto' || style.overflowY === 'scroll') alongY = false;
+        }
+      }
+    }
+
+    // Buttons: scrolled into view, fully on screen, and the topmost element at their centre.
+    const hitTest = (x: number, y: number): Element | null => {
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (inner === null || inner === hit) break;
+        hit = inner;
+      }
+      return hit;
+    };
+    const isWithin = (inner: Element | null, outer: Element): boolean => {
+      for (let e: Element | null = inner; e !== null; e = elementParent(e)) if (e === outer) return true;
+      return false;
+    };
+    const buttons = roots.flatMap((root) =>
+      Array.from(root.querySelectorAll('ion-button, ion-tab-button, ion-fab-button, ion-back-button, button')),
+    );
+    for (const button of buttons) {
+      if (!shown(button) || visuallyHidden(button)) continue;
+      const name = (button.getAttribute('aria-label') ?? button.textContent ?? '').trim() || button.tagName.toLowerCase();
+      // Brought into view only by the scrollers a finger can move (not by boxes that clip).
+      for (let e = elementParent(button); e !== null; e = elementParent(e)) {
+        const style = getComputedStyle(e);
+        const r = button.getBoundingClientRect();
+        const box = e.getBoundingClientRect();
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') e.scrollTop += r.top + r.height / 2 - (box.top + box.height / 2);
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') e.scrollLeft += r.left + r.width / 2 - (box.left + box.width / 2);
+      }
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const r = button.getBoundingClientRect();
+      if (r.left < -1 || r.top < -1 || r.right > width + 1 || r.bottom > height + 1) {
+        problems.push(
+          `the button "${name}" lies at ${Math.round(r.left)},${Math.round(r.top)}-${Math.round(r.right)},${Math.round(r.bottom)}, off the ${width} x ${height} screen`,
+        );
+        continue;
+      }
+      if (!isWithin(hitTest(r.left + r.width / 2, r.top + r.height / 2), button)) {
+        problems.push(`the button "${name}" is covered`);
+      }
+    }
+    return problems;
+  }, selector);
+}
+
+/** Waits until no transition or animation runs (a screen coming in, a sheet rising). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+async function expectLayout(page: Page, selector: string, what: string): Promise<void> {
+  await settled(page);
+  await e2e.snap(page, what);
+  const problems = await layoutProblems(page, selector);
+  assert.deepEqual(problems, [], `${what}:\n  ${problems.join('\n  ')}`);
+}
+
+const SCREENS = [
+  { name: 'doubled text', width: 390, height: 844, doubled: true },
+  { name: 'doubled text on a 320 px screen', width: 320, height: 568, doubled: true },
+  { name: 'a 320 x 568 screen', width: 320, height: 568, doubled: false },
+  { name: '200 % zoom of a 390 px screen', width: 195, height: 422, doubled: false },
+];
+
+describe('large text and narrow screens', () => {
+  for (const size of SCREENS) {
+    test(`with ${size.name} the patient's tab bar, dashboard and confirmation sheet fit`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn(e2e, 'patient');
+      await screenSize(page, size.width, size.height);
+      if (size.doubled) await doubleTextSize(page);
+      await screen(page, 'app-dashboard').locator('.user-name').waitFor();
+      await expectLayout(page, 'ion-tab-bar, .appointment-fab', `tab bar, ${size.name}`);
+      await expectLayout(page, 'app-dashboard', `dashboard, ${size.name}`);
+
+      // The centre button stays within the bar: it covers no row of the screen above.
+      const [fab, bar] = await Promise.all(
+        ['.appointment-fab ion-fab-button', 'ion-tab-bar'].map((s) => page.locator(s).evaluate((e) => e.getBoundingClientRect().top)),
+      );
+      assert.ok(fab >= bar - 1, `the centre button's top (${fab}) lies above the tab bar's (${bar})`);
+
+      const booking = await openBooking(e2e, page);
+      await booking.locator('ion-chip.category', { hasText: 'Initial Consultation' }).click();
+      await booking.locator('ion-chip.slot').first().click();
+      await booking.locator('ion-chip.slot.chosen').waitFor();
+      await booking.locator('ion-fab-button.check').click();
+      await page.waitForFunction(() => document.querySelector('ion-modal:has(app-create-appointment)')?.classList.contains('show-modal'));
+      await expectLayout(page, 'ion-modal app-create-appointment', `confirmation sheet, ${size.name}`);
+    });
+  }
+
+  for (const size of SCREENS) {
+    test(`with ${size.name} the service team's five tabs stay on screen`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn(e2e, 'serviceTeam');
+      await screenSize(page, size.width, size.height);
+      if (size.doubled) await doubleTextSize(page);
+      await expectLayout(page, 'ion-tab-bar', `service-team tab bar, ${size.name}`);
+      // The ends of the bar are reachable: a tap on More opens it.
+      await page.locator('ion-tab-button[tab="more"]').click();
+      await e2e.expectRoute(page, '/tabs/more');
+    });
+  }
+
+  for (const size of SCREENS.slice(0, 3)) {
+    test(`with ${size.name} the assessment record fits`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn(e2e, 'doctor');
+      await screenSize(page, size.width, size.height);
+      if (size.doubled) await doubleTextSize(page);
+      await screen(page, 'app-dashboard').locator('.eligibility ion-button.view').click();
+      await e2e.expectRoute(page, '/lead-data');
+      await screen(page, 'app-lead-data').locator('ion-button.add').click();
+      await e2e.expectRoute(page, '/assessment-record');
+      await screen(page, 'app-assessment-record').locator('ion-input[data-key="dob"]').waitFor();
+      await expectLayout(page, 'app-assessment-record', `assessment record, ${size.name}`);
+    });
+  }
+});
