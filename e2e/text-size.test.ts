@@ -30,10 +30,10 @@ async function screenSize(page: Page, width: number, height: number): Promise<vo
  * for it); a button that cannot be brought fully on screen and tapped, even after
  * scrolling its scroller. Each problem is a line naming the text or the button.
  */
-async function layoutProblems(page: Page, selector: string): Promise<string[]> {
+async function layoutProblems(page: Page, selector: string, checkButtons = true): Promise<string[]> {
   // The test runner's compiler names inner functions through a helper the page lacks.
   await page.evaluate('window.__name = window.__name || ((f) => f)');
-  return page.evaluate(async (rootSelector) => {
+  return page.evaluate(async ([rootSelector, withButtons]) => {
     const problems: string[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -51,6 +51,9 @@ async function layoutProblems(page: Page, selector: string): Promise<string[]> {
         const style = getComputedStyle(e);
         if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
         if (e.classList.contains('ion-page-hidden')) return false;
+        // A carousel shows one slide at a time; the others wait beside it.
+        const slide = e.tagName === 'SWIPER-SLIDE' || e.classList.contains('swiper-slide');
+        if (slide && !e.classList.contains('swiper-slide-active')) return false;
       }
       return true;
     };
@@ -81,9 +84,9 @@ async function layoutProblems(page: Page, selector: string): Promise<string[]> {
         range.selectNodeContents(node);
         const box = range.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
-        // Broken words: more lines than words.
+        // Broken words: more lines than words (a hyphen may end a line).
         const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
-        const words = text.split(/\s+/).length;
+        const words = text.split(/[\s-]+/).length;
         if (lines.size > words) problems.push(`"${text}" is broken over ${lines.size} lines`);
         // Cut texts: beyond a box that hides its overflow; a scroller on the way lets the
         // text be scrolled to along its axis.
@@ -122,19 +125,34 @@ async function layoutProblems(page: Page, selector: string): Promise<string[]> {
       for (let e: Element | null = inner; e !== null; e = elementParent(e)) if (e === outer) return true;
       return false;
     };
+    // The patient bar's middle button lies under the centre button, which is what is tapped.
     const buttons = roots.flatMap((root) =>
-      Array.from(root.querySelectorAll('ion-button, ion-tab-button, ion-fab-button, ion-back-button, button')),
+      Array.from(
+        root.querySelectorAll('ion-button, ion-tab-button:not([tab="book-appointment"]), ion-fab-button, ion-back-button, button'),
+      ),
     );
-    for (const button of buttons) {
+    for (const button of withButtons ? buttons : []) {
       if (!shown(button) || visuallyHidden(button)) continue;
       const name = (button.getAttribute('aria-label') ?? button.textContent ?? '').trim() || button.tagName.toLowerCase();
-      // Brought into view only by the scrollers a finger can move (not by boxes that clip).
+      // Brought into view; a box that hides its overflow must not have been scrolled for
+      // it, as a finger cannot scroll such a box.
+      const clips = (o: string) => o === 'hidden' || o === 'clip';
+      const fixedBoxes: { box: Element; left: number | null; top: number | null }[] = [];
       for (let e = elementParent(button); e !== null; e = elementParent(e)) {
         const style = getComputedStyle(e);
-        const r = button.getBoundingClientRect();
-        const box = e.getBoundingClientRect();
-        if (style.overflowY === 'auto' || style.overflowY === 'scroll') e.scrollTop += r.top + r.height / 2 - (box.top + box.height / 2);
-        if (style.overflowX === 'auto' || style.overflowX === 'scroll') e.scrollLeft += r.left + r.width / 2 - (box.left + box.width / 2);
+        const left = clips(style.overflowX) ? e.scrollLeft : null;
+        const top = clips(style.overflowY) ? e.scrollTop : null;
+        if (left !== null || top !== null) fixedBoxes.push({ box: e, left, top });
+      }
+      button.scrollIntoView({ block: 'center', inline: 'center' });
+      const moved = fixedBoxes.find(
+        ({ box, left, top }) => (left !== null && box.scrollLeft !== left) || (top !== null && box.scrollTop !== top),
+      );
+      if (moved) {
+        problems.push(`the button "${name}" lies outside <${moved.box.tagName.toLowerCase()}>, which cannot be scrolled`);
+        if (moved.left !== null) moved.box.scrollLeft = moved.left;
+        if (moved.top !== null) moved.box.scrollTop = moved.top;
+        continue;
       }
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       const r = button.getBoundingClientRect();
@@ -149,7 +167,7 @@ async function layoutProblems(page: Page, selector: string): Promise<string[]> {
       }
     }
     return problems;
-  }, selector);
+  }, [selector, checkButtons] as const);
 }
 
 /** Waits until no transition or animation runs (a screen coming in, a sheet rising). */
@@ -157,11 +175,34 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
-async function expectLayout(page: Page, selector: string, what: string): Promise<void> {
+async function expectLayout(page: Page, selector: string, what: string, options = { buttons: true }): Promise<void> {
   await settled(page);
   await e2e.snap(page, what);
-  const problems = await layoutProblems(page, selector);
+  const problems = await layoutProblems(page, selector, options.buttons);
   assert.deepEqual(problems, [], `${what}:\n  ${problems.join('\n  ')}`);
+}
+
+/**
+ * How far below the screen's bottom the lowest button of the open sheet would lie once
+ * the sheet is pulled up to full height (a swipe up on it), where its content scrolls: a
+ * number above 0 means the buttons cannot be reached (0 too when the content scrolls).
+ */
+async function sheetButtonsBelowScreen(page: Page): Promise<number> {
+  return page.locator('ion-modal.show-modal:has(app-create-appointment)').evaluate((modal) => {
+    const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+    const content = modal.querySelector('ion-content');
+    const card = modal.querySelector('ion-card');
+    if (!wrapper || !content || !card) return Infinity;
+    // Content taller than the sheet scrolls there.
+    const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+    if (scroller && getComputedStyle(scroller).overflowY === 'auto' && scroller.scrollHeight > scroller.clientHeight) return 0;
+    const buttons = Array.from(modal.querySelectorAll('ion-button'));
+    const lowest = Math.max(...buttons.map((b) => b.getBoundingClientRect().bottom));
+    // At full height the sheet starts where its wrapper's top offset leaves it.
+    const fullTop = parseFloat(getComputedStyle(modal).getPropertyValue('--ion-safe-area-top') || '0') + 10;
+    const below = lowest - wrapper.getBoundingClientRect().top + fullTop - window.innerHeight;
+    return Math.max(0, Math.round(below));
+  });
 }
 
 const SCREENS = [
@@ -193,7 +234,12 @@ describe('large text and narrow screens', () => {
       await booking.locator('ion-chip.slot.chosen').waitFor();
       await booking.locator('ion-fab-button.check').click();
       await page.waitForFunction(() => document.querySelector('ion-modal:has(app-create-appointment)')?.classList.contains('show-modal'));
-      await expectLayout(page, 'ion-modal app-create-appointment', `confirmation sheet, ${size.name}`);
+      await page.waitForFunction(() => {
+        const wrapper = document.querySelector('ion-modal.show-modal:has(app-create-appointment)')?.shadowRoot?.querySelector('.modal-wrapper');
+        return wrapper !== null && wrapper !== undefined && Math.abs(wrapper.getBoundingClientRect().top / window.innerHeight - 0.25) < 0.03;
+      });
+      await expectLayout(page, 'ion-modal app-create-appointment', `confirmation sheet, ${size.name}`, { buttons: false });
+      assert.equal(await sheetButtonsBelowScreen(page), 0, "the sheet's buttons lie below the screen even at full height");
     });
   }
 
