@@ -105,6 +105,8 @@ async function layoutProblems(page: Page, selector: string, checkButtons = true)
               break;
             }
           }
+          // A picker wheel turns its options into view.
+          if (e.tagName === 'ION-PICKER-COLUMN') break;
           if (style.overflowX === 'auto' || style.overflowX === 'scroll') alongX = false;
           if (style.overflowY === 'auto' || style.overflowY === 'scroll') alongY = false;
         }
@@ -268,4 +270,107 @@ describe('large text and narrow screens', () => {
       await expectLayout(page, 'app-assessment-record', `assessment record, ${size.name}`);
     });
   }
+});
+
+/** The contrast ratio of a CSS colour ("rgb(r, g, b)") against white. */
+function contrastOnWhite(color: string): number {
+  const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number).map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 1.05 / (luminance + 0.05);
+}
+
+describe('what the eye meets', () => {
+  for (const width of [390, 320]) {
+    test(`at ${width} px the time-off edit sheet's date picker shows its three wheels and its buttons`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn(e2e, 'serviceTeam');
+      await screenSize(page, width, 844);
+      await openFromMore(e2e, page, 'Time Off', '/leave');
+      const list = screen(page, 'app-leave');
+      await list.locator('ion-item-sliding ion-button.edit').first().click();
+      await page.locator('ion-modal app-edit-override-slot').waitFor();
+      await settled(page);
+      await page.locator('#startDateField').click();
+      await page.locator('ion-popover ion-datetime').waitFor();
+      await popoverPresented(page);
+      await expectLayout(page, 'ion-popover', `time-off date picker at ${width} px`);
+      // Each wheel shows its option whole, inside the popover.
+      const wheels = await page.locator('ion-popover ion-picker-column').evaluateAll((columns) =>
+        columns.map((c) => {
+          const popover = Array.from(document.querySelectorAll('ion-popover')).find((p) => p.querySelector('ion-datetime'));
+          const box = popover!.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
+          const option = c.querySelector('ion-picker-column-option.option-active') ?? c.querySelector('ion-picker-column-option');
+          const range = document.createRange();
+          range.selectNodeContents(option!);
+          const r = range.getBoundingClientRect();
+          return { name: c.getAttribute('aria-label'), inside: r.width > 0 && r.left >= box.left - 1 && r.right <= box.right + 1 };
+        }),
+      );
+      assert.deepEqual(wheels, [
+        { name: 'Select a day', inside: true },
+        { name: 'Select a month', inside: true },
+        { name: 'Select a year', inside: true },
+      ].sort((a, b) => wheels.findIndex((w) => w.name === a.name) - wheels.findIndex((w) => w.name === b.name)));
+    });
+  }
+
+  test('at 320 px the visiting-time and time-off rows keep their times whole and in columns', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn(e2e, 'serviceTeam');
+    await screenSize(page, 320, 568);
+    /** Per row: the left edge of each time and how many lines it takes. */
+    const times = (tag: string) =>
+      screen(page, tag)
+        .locator('app-availability-row')
+        .evaluateAll((rows) =>
+          rows.map((row) =>
+            Array.from(row.querySelectorAll('.time')).map((time) => {
+              const range = document.createRange();
+              range.selectNodeContents(time);
+              const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+              return { left: Math.round(time.getBoundingClientRect().left), top: Math.round(time.getBoundingClientRect().top), lines };
+            }),
+          ),
+        );
+    for (const [entry, path, tag] of [
+      ['Visting Time', '/slot', 'app-slot'],
+      ['Time Off', '/leave', 'app-leave'],
+    ] as const) {
+      await openFromMore(e2e, page, entry, path);
+      await screen(page, tag).locator('app-availability-row .time').first().waitFor();
+      await settled(page);
+      await e2e.snap(page, `${entry} rows at 320 px`);
+      const rows = await times(tag);
+      assert.ok(rows.length > 0, `${entry} lists rows`);
+      for (const [from, to] of rows) {
+        assert.deepEqual([from.lines, to.lines], [1, 1], `${entry}: each time stays on one line`);
+        assert.equal(from.top, to.top, `${entry}: the two times of a row share a line`);
+      }
+      assert.equal(new Set(rows.map(([from]) => from.left)).size, 1, `${entry}: the from times stand in one column`);
+      assert.equal(new Set(rows.map(([, to]) => to.left)).size, 1, `${entry}: the to times stand in one column`);
+      await page.locator(`${tag} ion-back-button`).click();
+      await e2e.expectRoute(page, '/tabs/more');
+    }
+  });
+
+  test('each lead status has a name and an icon that stands out from white', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await signedIn(e2e, 'doctor');
+    await screen(page, 'app-dashboard').locator('.eligibility ion-button.view').click();
+    await e2e.expectRoute(page, '/lead-data');
+    const list = screen(page, 'app-lead-data');
+    await list.locator('ion-item.lead ion-icon').first().waitFor();
+    const statuses = await list.locator('ion-item.lead .status').evaluateAll((cells) =>
+      cells
+        .filter((cell) => cell.querySelector('ion-icon') !== null)
+        .map((cell) => ({ text: cell.textContent?.trim() ?? '', color: getComputedStyle(cell.querySelector('ion-icon')!).color })),
+    );
+    assert.deepEqual(
+      statuses.map((s) => s.text),
+      ['Status: Awaiting review', 'Status: Approved', 'Status: Rejected'],
+    );
+    for (const { text, color } of statuses) {
+      assert.ok(contrastOnWhite(color) >= 3, `${text}: its icon (${color}) has ${contrastOnWhite(color).toFixed(2)}:1 on white`);
+    }
+  });
 });

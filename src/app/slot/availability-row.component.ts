@@ -58,7 +58,9 @@ import { createOutline, trashOutline } from 'ionicons/icons';
     }
     .entry {
       display: grid;
-      grid-template-columns: minmax(0, 1fr) max-content max-content;
+      /* Time columns of one width in every row ("AM" and "PM" differ), room for "00:00 AM". */
+      --time-column: 5em;
+      grid-template-columns: minmax(0, 1fr) var(--time-column) var(--time-column);
       gap: 0.25em 0.75em;
       align-items: baseline;
     }
@@ -71,17 +73,17 @@ import { createOutline, trashOutline } from 'ionicons/icons';
       font-variant-numeric: tabular-nums;
     }
     /* Sizes in em follow the text size: the switch comes where the texts stop fitting. */
-    @container (max-width: 17em) {
+    @container (max-width: 18em) {
       .entry {
-        grid-template-columns: max-content max-content;
+        grid-template-columns: var(--time-column) var(--time-column);
       }
       .what {
         grid-column: 1 / -1;
       }
     }
-    @container (max-width: 23em) {
+    @container (max-width: 24em) {
       .entry.wraps {
-        grid-template-columns: max-content max-content;
+        grid-template-columns: var(--time-column) var(--time-column);
       }
       .entry.wraps .what {
         grid-column: 1 / -1;
