@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { E2E_TIMEOUT, useE2E } from './harness';
 import { popoverPresented } from './pickers';
-import { openBooking, openFromMore, screen, signedIn } from './screens';
+import { openBooking, openFromMore, openMyAppointments, screen, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -84,10 +84,11 @@ async function layoutProblems(page: Page, selector: string, checkButtons = true)
         range.selectNodeContents(node);
         const box = range.getBoundingClientRect();
         if (box.width === 0 && box.height === 0) continue;
-        // Broken words: more lines than words (a hyphen may end a line).
+        // Words crumbled over lines: more lines than words (a hyphen may end a line), with a
+        // few letters on each. (A word wider than the whole line may break once it must.)
         const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
         const words = text.split(/[\s-]+/).length;
-        if (lines.size > words) problems.push(`"${text}" is broken over ${lines.size} lines`);
+        if (lines.size > words && text.length / lines.size < 4) problems.push(`"${text}" is broken over ${lines.size} lines`);
         // Cut texts: beyond a box that hides its overflow; a scroller on the way lets the
         // text be scrolled to along its axis.
         let alongX = true;
@@ -254,6 +255,17 @@ describe('large text and narrow screens', () => {
       // The ends of the bar are reachable: a tap on More opens it.
       await page.locator('ion-tab-button[tab="more"]').click();
       await e2e.expectRoute(page, '/tabs/more');
+    });
+  }
+
+  for (const size of SCREENS.slice(0, 2)) {
+    test(`with ${size.name} an appointment's Reschedule and Cancel buttons fit`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await signedIn(e2e, 'patient');
+      await screenSize(page, size.width, size.height);
+      await doubleTextSize(page);
+      const list = await openMyAppointments(e2e, page);
+      await list.locator('.actions ion-button.cancel').first().waitFor();
+      await expectLayout(page, 'app-myappointment', `my appointments, ${size.name}`);
     });
   }
 
