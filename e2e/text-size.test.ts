@@ -173,7 +173,7 @@ async function layoutProblems(page: Page, selector: string, checkButtons = true)
   }, [selector, checkButtons] as const);
 }
 
-/** Waits until no transition or animation runs (a screen coming in, a sheet rising). */
+/** Waits until no animation the page can see runs (a screen coming in); sheets are waited for apart. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
