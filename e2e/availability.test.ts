@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { E2E_TIMEOUT, useE2E } from './harness';
-import { dismissDialog, expectToast, lastBody, openFromMore, pickTime, popoverPresented, shownDay, signedIn, turnWheels } from './screens';
+import { pickDay, pickTime } from './pickers';
+import { dismissDialog, expectToast, lastBody, openFromMore, shownDay, signedIn } from './screens';
 
 const e2e = useE2E();
 
@@ -22,7 +23,6 @@ function formDay(day: string): string {
   return day.split('-').reverse().join('-');
 }
 
-
 /** The texts of each row of the list screen. */
 async function rows(list: Locator): Promise<string[]> {
   const labels = await list.locator('ion-item ion-label').all();
@@ -37,25 +37,6 @@ async function waitForRows(list: Locator, check: (rows: string[]) => boolean, wh
     if (Date.now() > deadline) throw new Error(`${what}; the list shows ${JSON.stringify(shown)}`);
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
-/** Opens the date picker by its trigger, turns its wheels to the day and confirms. */
-async function pickDay(page: Page, triggerId: string, day: string): Promise<void> {
-  const [y, m, d] = day.split('-').map(Number);
-  await page.locator(`#${triggerId}`).click();
-  const picker = page.locator('ion-popover ion-datetime');
-  await picker.waitFor();
-  await popoverPresented(page);
-  // The days offered follow the month, so the day goes last.
-  await turnWheels(picker, [
-    ['Select a year', String(y)],
-    ['Select a month', MONTH_NAMES[m - 1]],
-    ['Select a day', String(d)],
-  ]);
-  await picker.locator('ion-button', { hasText: 'Done' }).click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 async function confirmDeletion(page: Page, question: string, toast: string): Promise<void> {

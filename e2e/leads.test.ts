@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { E2E_TIMEOUT, useE2E } from './harness';
+import { pickDay } from './pickers';
 import { answeredTimes, bodiesOf, expectNoOverlay, screen, signedIn } from './screens';
 
 const e2e = useE2E();
@@ -72,7 +73,8 @@ async function fillNewRecord(page: Page, form: Locator, patientEmail = 'zoe.lane
   await toastShown(page, 'Please Enter Valid Email');
   await form.locator('ion-input[data-key="patientEmail"] input').fill(patientEmail);
   await form.locator('ion-input[data-key="patientEmail"] input').blur();
-  await fill(form, 'dob', '2018-02-01');
+  await pickDay(page, 'picker-dob', '2018-02-01');
+  assert.equal(await form.locator('ion-input[data-key="dob"] input').inputValue(), '01-02-2018');
   await choose(page, form, 'typeOfPatient', 'Others');
   await fill(form, 'others', 'Nystagmus');
   await form.locator('ion-radio-group[data-key="gender"] ion-radio', { hasText: 'Female' }).click();

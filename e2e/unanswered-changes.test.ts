@@ -20,9 +20,9 @@ import {
   openBooking,
   openFromMore,
   openMyAppointments,
-  pickTime,
   shownDay,
 } from './screens';
+import { pickTime } from './pickers';
 
 const e2e = useE2E();
 afterEach(() => allAnswered(e2e));

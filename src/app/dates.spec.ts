@@ -4,6 +4,7 @@ import {
   chatDayForDisplay,
   chosenDayInstant,
   chosenDayIso,
+  formDayText,
   fromServerDay,
   isAtLeastADayAhead,
   isTimeWindow,
@@ -95,6 +96,16 @@ describe('reading and showing server dates', () => {
     expect(fromServerDay(text)).toBe(day);
     expect(serverDayForDisplay(text)).toBe(shown);
     expect(chatDayForDisplay(text)).toBe(inChat);
+  });
+
+  it.each([
+    ['2016-12-31', '31-12-2016'],
+    ['2024-02-29', '29-02-2024'],
+    ['Invalid date', ''],
+    ['', ''],
+    [null, ''],
+  ])('a form shows the day %j as %j', (value, shown) => {
+    expect(formDayText(value)).toBe(shown);
   });
 
   it('reads the reschedule address day "DD-MMM-YYYY" with English month names only', () => {

@@ -76,6 +76,12 @@ export function birthDay(text: unknown): CalendarDay | null {
   return alone !== null ? calendarDay(alone[1]) : pickedDay(text);
 }
 
+/** What a form's date field shows: the day as "DD-MM-YYYY", or nothing when it holds no real day. */
+export function formDayText(value: unknown): string {
+  const day = calendarDay(value);
+  return day === null ? '' : formatDay(day, SERVER_DAY);
+}
+
 /** A calendar day in a display pattern ("DD-MMM-YYYY", "DD-MMM-YY", "DD MMM YY", ...). */
 export function formatDay(day: CalendarDay, pattern: string = DISPLAY_DAY): string {
   return dayjs.utc(day).format(pattern);

@@ -59,8 +59,8 @@ export interface FormRow {
 
 /** How the template draws each kind: the element, and for a plain input its type and keyboard. */
 export interface FieldControl {
-  element: 'input' | 'bcva' | 'select' | 'radio' | 'toggle' | 'textarea';
-  type?: 'text' | 'date' | 'number';
+  element: 'input' | 'bcva' | 'date' | 'select' | 'radio' | 'toggle' | 'textarea';
+  type?: 'text' | 'number';
   inputmode?: 'email';
 }
 
@@ -68,7 +68,8 @@ export const FIELD_CONTROLS: Readonly<Record<FieldKind, FieldControl>> = {
   text: { element: 'input', type: 'text' },
   // A text input with the e-mail keyboard: an e-mail input would trim and re-encode what is typed.
   email: { element: 'input', type: 'text', inputmode: 'email' },
-  date: { element: 'input', type: 'date' },
+  // Shown as the app writes days, not in the browser's own date-field form.
+  date: { element: 'date' },
   others: { element: 'input', type: 'text' },
   number: { element: 'input', type: 'number' },
   // Not bound to its control: its value is filtered as it is typed.

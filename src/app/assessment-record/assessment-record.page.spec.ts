@@ -242,7 +242,7 @@ describe('AssessmentRecordPage inputs', () => {
     ['patientFirstName', 'ion-input', 'text', undefined],
     // A text input with the e-mail keyboard, so that the address reaches the form as typed.
     ['patientEmail', 'ion-input', 'text', 'email'],
-    ['dob', 'ion-input', 'date', undefined],
+    ['dob', 'ion-input', 'text', undefined],
     ['spH_R', 'ion-input', 'number', undefined],
     ['smF_TypeStereopsisTest_Near', 'ion-input', 'text', undefined],
     ['typeOfPatient', 'ion-select', undefined, undefined],
@@ -260,6 +260,16 @@ describe('AssessmentRecordPage inputs', () => {
       type,
       inputmode,
     ]);
+  });
+
+  it('shows the date of birth as the app writes days, and keeps a picked day as "YYYY-MM-DD"', () => {
+    const { page, root, form, render } = setUp({ path: ['assessment-record', 'edit'], stored: DOCTOR, lead: storedLead() });
+    render();
+    const field = root.querySelector<HTMLIonInputElement>('ion-input[data-key="dob"]')!;
+    expect([field.value, field.readonly]).toEqual(['31-12-2016', true]);
+    page.dayPicked('dob', new CustomEvent('ionChange', { detail: { value: '2018-02-01T10:00:00' } }));
+    render();
+    expect([form.controls['dob'].value, field.value]).toEqual(['2018-02-01', '01-02-2018']);
   });
 
   it('checks the patient address when its input reports a change, and no other input', () => {

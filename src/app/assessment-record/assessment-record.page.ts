@@ -10,6 +10,7 @@ import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { inputValue, textOf } from '../common/values';
+import { calendarDay, formDayText, pickedDay } from '../dates';
 import { failureText } from '../functions';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
@@ -162,6 +163,25 @@ export class AssessmentRecordPage {
 
   valueOf(key: FormKey): unknown {
     return this.assessmentForm.controls[key].value;
+  }
+
+  /** A date field's text, "DD-MM-YYYY". */
+  dayTextOf(key: FormKey): string {
+    return formDayText(this.valueOf(key));
+  }
+
+  /** Where a date field's picker opens: the day it holds, else none chosen. */
+  pickerValueOf(key: FormKey): string | null {
+    return calendarDay(this.valueOf(key));
+  }
+
+  /** A confirmed day of a date field's picker, kept as "YYYY-MM-DD". */
+  dayPicked(key: FormKey, event: Event): void {
+    const day = pickedDay(inputValue(event));
+    if (day !== null) {
+      this.assessmentForm.controls[key].setValue(day);
+      this.assessmentForm.controls[key].markAsDirty();
+    }
   }
 
   /** The patient address is checked each time the field reports a change. */

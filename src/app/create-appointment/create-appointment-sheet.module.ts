@@ -4,14 +4,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonRow } from '@ionic/angular/ion-row';
 import { CreateAppointmentPage } from './create-appointment.page';
 
 /** The confirmation sheet without a route, for the screens that open it as a bottom sheet. */
@@ -25,10 +21,6 @@ import { CreateAppointmentPage } from './create-appointment.page';
     IonList,
     IonItem,
     IonLabel,
-    IonNote,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
   ],
   declarations: [CreateAppointmentPage],

@@ -10,8 +10,11 @@ import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 
 /**
- * One entry of an availability list: the texts the list puts inside, an edit and a delete
- * button named after what the entry is, and a Delete option behind a swipe.
+ * One entry of an availability list: what the entry is (a weekday, a period of days), its
+ * from and to times, an edit and a delete button named after what the entry is, and a
+ * Delete option behind a swipe. The times stand in two columns that line up from row to
+ * row; where the row is too narrow for all three texts on one line (small screens, large
+ * text), the first text takes a line of its own and the two times stay together below it.
  */
 @Component({
   selector: 'app-availability-row',
@@ -20,7 +23,13 @@ import { createOutline, trashOutline } from 'ionicons/icons';
   template: `
     <ion-item-sliding>
       <ion-item lines="full">
-        <ion-label class="entry" [class.wraps]="wraps()"><ng-content></ng-content></ion-label>
+        <ion-label>
+          <div class="entry" [class.wraps]="wraps()">
+            <span class="what">{{ label() }}</span>
+            <span class="time">{{ from() }}</span>
+            <span class="time">{{ to() }}</span>
+          </div>
+        </ion-label>
         <ion-button class="edit" slot="end" fill="clear" [attr.aria-label]="'Edit ' + what()" (click)="edit.emit()">
           <ion-icon slot="icon-only" name="create-outline" aria-hidden="true"></ion-icon>
         </ion-button>
@@ -44,21 +53,53 @@ import { createOutline, trashOutline } from 'ionicons/icons';
     :host {
       display: block;
     }
-    .entry {
-      display: flex;
-      gap: 12px;
-      justify-content: space-between;
+    ion-label {
+      container-type: inline-size;
     }
-    .entry.wraps {
-      flex-wrap: wrap;
-      gap: 4px 12px;
+    .entry {
+      display: grid;
+      /* Time columns of one width in every row ("AM" and "PM" differ), room for "00:00 AM". */
+      --time-column: 5em;
+      grid-template-columns: minmax(0, 1fr) var(--time-column) var(--time-column);
+      gap: 0.25em 0.75em;
+      align-items: baseline;
+    }
+    .what {
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
+    .time {
+      white-space: nowrap;
+      font-variant-numeric: tabular-nums;
+    }
+    /* Sizes in em follow the text size: the switch comes where the texts stop fitting. */
+    @container (max-width: 18em) {
+      .entry {
+        grid-template-columns: var(--time-column) var(--time-column);
+      }
+      .what {
+        grid-column: 1 / -1;
+      }
+    }
+    @container (max-width: 24em) {
+      .entry.wraps {
+        grid-template-columns: var(--time-column) var(--time-column);
+      }
+      .entry.wraps .what {
+        grid-column: 1 / -1;
+      }
     }
   `,
 })
 export class AvailabilityRowComponent {
   /** What an entry is, in the buttons' names: "slot" gives "Edit slot" and "Delete slot". */
   readonly what = input.required<string>();
-  /** The texts may wrap onto a second line. */
+  /** The first text of the entry. */
+  readonly label = input.required<string>();
+  /** The from and to times, "hh:mm AM". */
+  readonly from = input.required<string>();
+  readonly to = input.required<string>();
+  /** The first text is long (a period of days): it takes a line of its own sooner. */
   readonly wraps = input(false);
   readonly edit = output();
   readonly remove = output();

@@ -11,7 +11,8 @@ import { inputValue } from '../common/values';
 /**
  * One date row of the time-off forms: a read-only field under its heading and a calendar
  * icon. A tap on the row (or, with `fieldOnly`, on the field alone) opens a date picker in
- * a popover as wide as what was tapped; a picked day counts only once it is confirmed.
+ * a popover by what was tapped, as wide as the screen allows (the three wheels do not fit
+ * a narrow field); a picked day counts only once it is confirmed.
  */
 @Component({
   selector: 'app-date-row',
@@ -28,10 +29,12 @@ import { inputValue } from '../common/values';
       ></ion-input>
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-item>
-    <ion-popover [trigger]="triggerId()" size="cover" role="dialog" [attr.aria-label]="label()">
+    <!-- Wide enough for the three wheels and the buttons, which a narrow field is not. -->
+    <ion-popover [trigger]="triggerId()" role="dialog" [attr.aria-label]="label()">
       <ng-template>
         <ion-datetime
           presentation="date"
+          size="cover"
           [preferWheel]="true"
           [showDefaultButtons]="true"
           [value]="value()"
@@ -40,6 +43,11 @@ import { inputValue } from '../common/values';
         ></ion-datetime>
       </ng-template>
     </ion-popover>
+  `,
+  styles: `
+    ion-popover {
+      --width: min(22rem, calc(100vw - 50px));
+    }
   `,
 })
 export class DateRowComponent {

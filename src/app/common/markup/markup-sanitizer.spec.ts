@@ -29,6 +29,14 @@ describe('server markup cleaning', () => {
       );
     });
 
+    it.each([
+      ['without alt gets an empty one', '<img src="https://example.test/a.png">', '<img src="https://example.test/a.png" alt="">'],
+      ['keeps the alt it has', '<img src="https://example.test/a.png" alt="Scan">', '<img src="https://example.test/a.png" alt="Scan">'],
+      ['keeps an empty alt', '<img alt="" src="https://example.test/a.png">', '<img alt="" src="https://example.test/a.png">'],
+    ])('an image %s', (_case, html, cleaned) => {
+      expect(clean(html)).toBe(cleaned);
+    });
+
     it.each([null, undefined, 12, {}])('reads %j as no markup', (value) => {
       expect(clean(value)).toBe('');
     });

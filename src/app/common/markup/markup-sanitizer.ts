@@ -11,6 +11,16 @@ const CHAT: Config = { FORBID_TAGS: FORBIDDEN_ELEMENTS, FORBID_ATTR: ['style'] }
 /** Reports: tables and formatting with their inline styles; scripts, event attributes and script links go. */
 const REPORT: Config = { FORBID_TAGS: FORBIDDEN_ELEMENTS };
 
+/*
+ * An image the server sent without alternative text is taken as decoration: an empty alt
+ * keeps screen readers from announcing an unnamed image. A text the server gave stays.
+ */
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) {
+    node.setAttribute('alt', '');
+  }
+});
+
 /** Markup from the server, cleaned before it is shown. */
 export function cleanChatMarkup(html: unknown): string {
   return typeof html === 'string' ? DOMPurify.sanitize(html, CHAT) : '';
