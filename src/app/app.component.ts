@@ -36,6 +36,11 @@ export class AppComponent implements OnInit {
     this.overlayFocus.focused(target);
   }
 
+  @HostListener('document:keydown', ['$event'])
+  keyDown(event: KeyboardEvent): void {
+    this.overlayFocus.keyDown(event);
+  }
+
   @HostListener('document:ionModalWillPresent', ['$event.target'])
   @HostListener('document:ionAlertWillPresent', ['$event.target'])
   @HostListener('document:ionActionSheetWillPresent', ['$event.target'])
@@ -44,10 +49,19 @@ export class AppComponent implements OnInit {
     this.overlayFocus.opening(overlay);
   }
 
+  @HostListener('document:ionModalDidPresent', ['$event.target'])
+  @HostListener('document:ionAlertDidPresent', ['$event.target'])
+  @HostListener('document:ionActionSheetDidPresent', ['$event.target'])
+  @HostListener('document:ionPopoverDidPresent', ['$event.target'])
+  overlayPresented(overlay: EventTarget | null): void {
+    this.overlayFocus.presented(overlay);
+  }
+
   @HostListener('document:ionModalDidDismiss', ['$event.target'])
   @HostListener('document:ionAlertDidDismiss', ['$event.target'])
   @HostListener('document:ionActionSheetDidDismiss', ['$event.target'])
   @HostListener('document:ionPopoverDidDismiss', ['$event.target'])
+  @HostListener('document:ionLoadingDidDismiss', ['$event.target'])
   overlayClosed(overlay: EventTarget | null): void {
     this.overlayFocus.closed(overlay);
   }
