@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { hiddenScreen } from './accessibility';
 import { ACCOUNTS, E2E_TIMEOUT, type AccountName, useE2E } from './harness';
-import { expectNoOverlay, openBooking } from './screens';
+import { expectNoOverlay, openBooking, screen } from './screens';
 
 const e2e = useE2E();
 
@@ -40,6 +40,18 @@ function focusedIn(page: Page): Promise<string> {
     }
     return !focused || focused === document.body ? 'none' : `behind: ${focused.tagName.toLowerCase()}`;
   });
+}
+
+/** Waits until keyboard focus is on (or inside) the first element that matches, through shadow roots. */
+async function focusArrivesAt(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    for (let node: Node | null = focused; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) {
+      if (node instanceof Element && node.matches(sel)) return true;
+    }
+    return false;
+  }, selector);
 }
 
 /** Waits until keyboard focus has arrived inside the element (an opened sheet hands it to its first control once open). */
@@ -79,6 +91,19 @@ function focusedTab(page: Page): Promise<{ tab: string | null; role: string | nu
       name: focused.getAttribute('aria-label') ?? button.querySelector('ion-label')?.textContent?.trim() ?? '',
     };
   });
+}
+
+/** The contrast ratio of two CSS rgb() colours. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, bl] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
 }
 
 /** Types the account's sign-in on the sign-in screen and taps Login (the hospital sheet may follow). */
@@ -192,5 +217,67 @@ describe('keyboard use', () => {
     await sheet.waitFor({ state: 'detached' });
     // The document's focus is the check button itself or its inner button, behind its shadow root.
     await page.waitForFunction(() => Boolean(document.activeElement?.closest('app-book-appointment ion-fab-button.check')));
+  });
+
+  test('a chat thread takes focus to its Back when it opens, and its Back to the search field, which shows a focus mark', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open();
+    await e2e.signInAs(page, 'serviceTeam');
+    await page.locator('ion-tab-button[tab="message"]').click();
+    await e2e.expectRoute(page, '/tabs/message');
+    const messages = screen(page, 'app-message');
+    await messages.locator('ion-item.contact').first().waitFor();
+    await expectNoOverlay(page);
+
+    assert.ok(await tabTo(page, 'app-message ion-item.contact'), 'a contact takes focus');
+    await page.keyboard.press('Enter');
+    await messages.locator('ion-button.back').waitFor();
+    await focusArrivesAt(page, 'app-message ion-button.back');
+    await page.keyboard.press('Enter');
+    await messages.locator('ion-item.contact').first().waitFor();
+    await focusArrivesAt(page, 'app-message ion-searchbar.search');
+
+    // The mark: a solid outline of 2 px or more that stands out 3:1 from what is around it.
+    const mark = await page.evaluate(() => {
+      const input = document.activeElement as HTMLElement;
+      const style = getComputedStyle(input);
+      return {
+        tag: input.tagName,
+        style: style.outlineStyle,
+        width: parseFloat(style.outlineWidth),
+        color: style.outlineColor,
+        around: getComputedStyle(input.closest('ion-searchbar')!).backgroundColor,
+      };
+    });
+    const contrast = contrastRatio(mark.color, mark.around === 'rgba(0, 0, 0, 0)' ? 'rgb(255, 255, 255)' : mark.around);
+    assert.equal(mark.tag, 'INPUT');
+    assert.equal(mark.style, 'solid');
+    assert.ok(mark.width >= 2, `outline width ${mark.width}`);
+    assert.ok(contrast >= 3, `outline contrast ${contrast.toFixed(2)}:1`);
+  });
+
+  test('each option picker of the assessment record keeps focus while open and hands it back to its field when it closes', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await e2e.open();
+    await e2e.signInAs(page, 'doctor');
+    await screen(page, 'app-dashboard').locator('.eligibility ion-button.view').click();
+    await e2e.expectRoute(page, '/lead-data');
+    await screen(page, 'app-lead-data').locator('ion-button.add').click();
+    await e2e.expectRoute(page, '/assessment-record');
+    const form = screen(page, 'app-assessment-record');
+    await expectNoOverlay(page);
+
+    for (const key of ['typeOfPatient', 'fixation_R', 'fixation_L']) {
+      const field = `app-assessment-record ion-select[data-key="${key}"]`;
+      await form.locator(`ion-select[data-key="${key}"]`).scrollIntoViewIfNeeded();
+      await form.locator(`ion-select[data-key="${key}"]`).evaluate((select) => select.shadowRoot?.querySelector('button')?.focus());
+      await focusArrivesAt(page, field);
+      await page.keyboard.press('Enter');
+      await focusArrivesIn(page, 'ion-action-sheet');
+      const seen = await focusWhileTabbing(page, 12);
+      assert.deepEqual([...new Set(seen)], ['ion-action-sheet'], `${key}: ${seen}`);
+      // Whichever option has focus now is chosen.
+      await page.keyboard.press('Enter');
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+      await focusArrivesAt(page, field);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, HostListener, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, HostListener, Injector, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
@@ -29,7 +29,12 @@ export class AppComponent implements OnInit {
 
   /** Sheets and dialogs keep focus while open; the screens behind them are inert. */
   private readonly screens = viewChild('screens', { read: ElementRef<Element> });
-  readonly overlayFocus = new OverlayFocus(inject(DOCUMENT), () => this.screens()?.nativeElement);
+  private readonly injector = inject(Injector);
+  readonly overlayFocus = new OverlayFocus(
+    inject(DOCUMENT),
+    () => this.screens()?.nativeElement,
+    (callback) => afterNextRender(callback, { injector: this.injector }),
+  );
 
   @HostListener('document:focusin', ['$event.composedPath()[0]'])
   focusMoved(target: EventTarget | null): void {

@@ -52,6 +52,23 @@ function focusTarget(control: Element): HTMLElement | null {
 }
 
 /**
+ * Focuses the first control inside `container` that Tab would stop at; resolves false when
+ * it holds none. For a view that replaced another in place, whose control had focus: focus
+ * would otherwise fall to nothing.
+ */
+export async function focusFirstControl(container: Element): Promise<boolean> {
+  // Toolkit elements just drawn stay invisible, their inner controls missing, until ready.
+  const drawing = [...container.querySelectorAll('*')].map(
+    (element) => (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.(),
+  );
+  await Promise.all(drawing);
+  const control = [...container.querySelectorAll(TABBABLE)].find(isShown);
+  const target = control ? focusTarget(control) : null;
+  target?.focus();
+  return target !== null;
+}
+
+/**
  * Keeps keyboard and switch users inside an open sheet or dialog: while one is open the
  * screens behind it are inert (`behind` is bound to them), Tab and Shift+Tab wrap around
  * its controls, and when the last one closes focus goes back to the control that opened
@@ -64,10 +81,14 @@ export class OverlayFocus {
   /** The control of the screens that last had focus: a tap or key may blur it before an overlay opens. */
   private lastFocused: HTMLElement | null = null;
 
-  /** `root` holds the overlays (the document); `screens` gives the element that holds every screen. */
+  /**
+   * `root` holds the overlays (the document); `screens` gives the element that holds every
+   * screen; `afterRender` runs a callback once the view has drawn the latest change.
+   */
   constructor(
     private readonly root: ParentNode,
     private readonly screens: () => Element | undefined,
+    private readonly afterRender: (callback: () => void) => void = (callback) => setTimeout(callback),
   ) {}
 
   /** Something took focus (the innermost element, through shadow roots). */
@@ -117,8 +138,9 @@ export class OverlayFocus {
     this.behind.set(false);
     const opener = this.opener;
     this.opener = null;
-    // Once the binding has lifted `inert`: an inert element cannot take focus.
-    setTimeout(() => {
+    // Once the binding has lifted `inert`: an inert element cannot take focus (the
+    // toolkit's own hand-back after a picker runs too early for that, and fails).
+    this.afterRender(() => {
       if (opener?.isConnected) {
         opener.focus();
       }
