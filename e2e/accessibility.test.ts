@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { hiddenScreen } from './accessibility';
 import { ACCOUNTS, E2E_TIMEOUT, type AccountName, useE2E } from './harness';
-import { expectNoOverlay, openBooking, screen } from './screens';
+import { expectNoOverlay, openBooking, openFromMore, screen } from './screens';
 
 const e2e = useE2E();
 
@@ -218,6 +218,23 @@ describe('keyboard use', () => {
     // The document's focus is the check button itself or its inner button, behind its shadow root.
     await page.waitForFunction(() => Boolean(document.activeElement?.closest('app-book-appointment ion-fab-button.check')));
   });
+
+  for (const r of [
+    { entry: 'Visting Time', path: '/slot', list: 'app-slot', sheet: 'ion-modal:has(app-create-slot)' },
+    { entry: 'Time Off', path: '/leave', list: 'app-leave', sheet: 'ion-modal:has(app-create-override-slot)' },
+  ]) {
+    test(`${r.entry}: focus enters the add sheet and stays inside it however far the user tabs, either way`, { timeout: E2E_TIMEOUT }, async () => {
+      const page = await e2e.open();
+      await e2e.signInAs(page, 'serviceTeam');
+      await openFromMore(e2e, page, r.entry, r.path);
+      await expectNoOverlay(page);
+      await screen(page, r.list).locator('ion-button.add').click();
+      await focusArrivesIn(page, r.sheet);
+      const forwards = await focusWhileTabbing(page, 14);
+      const backwards = await focusWhileTabbing(page, 14, 'Shift+Tab');
+      assert.deepEqual([...new Set([...forwards, ...backwards])], ['ion-modal'], `forwards ${forwards}, backwards ${backwards}`);
+    });
+  }
 
   test('a chat thread takes focus to its Back when it opens, and its Back to the search field, which shows a focus mark', { timeout: E2E_TIMEOUT }, async () => {
     const page = await e2e.open();
