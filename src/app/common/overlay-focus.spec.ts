@@ -1,4 +1,4 @@
-import { OverlayFocus } from './overlay-focus';
+import { OverlayFocus, focusFirstControl } from './overlay-focus';
 
 describe('OverlayFocus', () => {
   function setUp() {
@@ -100,7 +100,7 @@ describe('OverlayFocus: Tab inside an open overlay', () => {
       return event.defaultPrevented;
     };
     const byId = (id: string) => document.getElementById(id)!;
-    return { tab, byId };
+    return { tab, byId, focus };
   }
 
   it.each([
@@ -111,6 +111,16 @@ describe('OverlayFocus: Tab inside an open overlay', () => {
     byId(from).focus();
     expect(tab(shift)).toBe(true);
     expect(document.activeElement).toBe(byId(to));
+  });
+
+  it('takes focus to the first control once the overlay has opened, unless it is inside already', () => {
+    const { byId, focus } = setUp();
+    byId('behind').focus();
+    focus.presented(byId('sheet'));
+    expect(document.activeElement).toBe(byId('first'));
+    byId('last').focus();
+    focus.presented(byId('sheet'));
+    expect(document.activeElement).toBe(byId('last'));
   });
 
   it('leaves Tab between controls to the browser, and brings focus that left the overlay back', () => {
@@ -130,5 +140,16 @@ describe('OverlayFocus: Tab inside an open overlay', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('focusFirstControl', () => {
+  it('focuses the first shown control that Tab stops at, and tells when there is none', async () => {
+    document.body.innerHTML = `
+      <div id="view"><h2>Thread</h2><button hidden>Hidden</button><button tabindex="-1">Skipped</button><button id="back">Back</button></div>
+      <div id="bare"><p>Text only</p></div>`;
+    expect(await focusFirstControl(document.getElementById('view')!)).toBe(true);
+    expect(document.activeElement?.id).toBe('back');
+    expect(await focusFirstControl(document.getElementById('bare')!)).toBe(false);
   });
 });
