@@ -203,7 +203,7 @@ export class SignInChainService {
       const customers = await this.getCustomerList(run, userId);
       if (customers.length > 1) {
         run.end();
-        await screen.hideOverlay();
+        void screen.hideOverlay();
         screen.openHospitals(customers);
         return false;
       }
