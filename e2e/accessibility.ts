@@ -4,6 +4,11 @@
  * when a screen has finished entering and when a sheet, dialog, action sheet or popover
  * has finished opening, and once more on the final state of the test. Critical, serious
  * and moderate findings fail the test, named by rule and element.
+ *
+ * Axe skips what is hidden from assistive technology, so each screen a test reaches is
+ * also checked on its own: once no overlay is open, no ancestor of the shown screen may be
+ * `aria-hidden` or `inert` (the toolkit hides the screens while an overlay is up, and the
+ * app makes them inert; both must end with the last overlay).
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -59,6 +64,63 @@ async function runAxe(page: Page): Promise<Finding[]> {
   }, WCAG_TAGS);
 }
 
+/** How long the check of a shown screen waits for the overlays to go, and how long a state must hold. */
+const SCREEN_WAIT_MS = 3000;
+const SCREEN_STEADY_MS = 400;
+
+/**
+ * Waits until no overlay is open (a loading overlay included) and the page has held still,
+ * then names the shown screen that lies inside an `aria-hidden` or `inert` element, or
+ * gives null: also when overlays stayed open all along (the overlay's own state is checked
+ * when it opens).
+ */
+export function hiddenScreen(page: Page): Promise<string | null> {
+  return page.evaluate(`(${HIDDEN_SCREEN})(${SCREEN_WAIT_MS}, ${SCREEN_STEADY_MS})`) as Promise<string | null>;
+}
+
+// A plain script text, like the checkpoint script below: the test runner's compiler would
+// wrap the named functions of a compiled one in helpers the page lacks.
+const HIDDEN_SCREEN = `async function (waitMs, steadyMs) {
+  var overlays = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
+  function describe(el) {
+    return el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.hasAttribute('inert') ? ' [inert]' : ' [aria-hidden]');
+  }
+  // 'open': an overlay is up or no screen shows yet; '': the shown screens are exposed.
+  function verdict() {
+    var outlet = document.querySelector('ion-app ion-router-outlet');
+    var open = Array.from(document.querySelectorAll(overlays)).some(function (o) {
+      return !o.classList.contains('overlay-hidden') && !(outlet && outlet.contains(o));
+    });
+    if (open || !outlet) return 'open';
+    var pages = Array.from(outlet.querySelectorAll('.ion-page')).filter(function (p) {
+      return !p.closest('.ion-page-hidden, .ion-page-invisible') && !p.closest(overlays);
+    });
+    var shown = pages.filter(function (p) {
+      return !pages.some(function (q) { return q !== p && p.contains(q); });
+    });
+    if (shown.length === 0) return 'open';
+    for (var i = 0; i < shown.length; i++) {
+      var hidden = shown[i].closest('[aria-hidden="true"], [inert]');
+      if (hidden) return shown[i].tagName.toLowerCase() + ' lies in ' + describe(hidden);
+    }
+    return '';
+  }
+  var start = performance.now();
+  var last = verdict();
+  var since = start;
+  while (performance.now() - start < waitMs) {
+    await new Promise(function (r) { setTimeout(r, 50); });
+    var now = verdict();
+    if (now !== last) {
+      last = now;
+      since = performance.now();
+    } else if (now !== 'open' && performance.now() - since >= steadyMs) {
+      return now === '' ? null : now;
+    }
+  }
+  return null;
+}`;
+
 /** Collects findings over one test; `problems()` lists them for the test's failure message. */
 export class AccessibilityCheck {
   private readonly checked = new Set<string>();
@@ -83,6 +145,18 @@ export class AccessibilityCheck {
   /** Checks the page's current state unless this test checked it already. */
   check(page: Page): void {
     this.running.push(this.checkNow(page));
+  }
+
+  /** Checks that the screen the page shows is exposed to assistive technology once no overlay is open. */
+  checkShownScreen(page: Page): void {
+    this.running.push(
+      (async () => {
+        const at = new URL(page.url()).pathname;
+        const hidden = await hiddenScreen(page).catch(() => null);
+        const finding = hidden && `hidden screen (${at}): with no overlay open, ${hidden}`;
+        if (finding && !this.findings.includes(finding)) this.findings.push(finding);
+      })(),
+    );
   }
 
   private async checkNow(page: Page): Promise<void> {

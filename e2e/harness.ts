@@ -6,8 +6,9 @@
  * the fake and the browser for the file, reset the fake before each test, and after each
  * test fail it on any uncaught page error, console error, content-security-policy violation,
  * failed asset load, call of an endpoint the fake lacks, request refused as acting for
- * another user, issued credential or demo password in the browser console, or
- * accessibility finding on a screen or overlay state the test reached (accessibility.ts).
+ * another user, issued credential or demo password in the browser console, accessibility
+ * finding on a screen or overlay state the test reached, or screen left hidden from
+ * assistive technology with no overlay open (accessibility.ts).
  */
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -193,7 +194,10 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
     const pages = test.contexts.flatMap((c) => c.pages());
     await Promise.allSettled(pages.map((page) => shoot(test, page, 'end')));
     await Promise.allSettled(test.pending);
-    for (const page of pages) test.accessibility.check(page);
+    for (const page of pages) {
+      test.accessibility.check(page);
+      test.accessibility.checkShownScreen(page);
+    }
     const accessibility = await test.accessibility.problems();
     await Promise.allSettled(test.contexts.map((c) => c.close()));
 
@@ -395,6 +399,9 @@ export function useE2E(fileName = basename(process.argv[1] ?? 'e2e').replace(/\.
       } catch {
         throw new Error(`expected the app at ${pathname}, but it is at ${new URL(page.url()).pathname}`);
       }
+      // Runs beside the test and fails it at its end: a screen shown to the eye but hidden
+      // from assistive technology with no overlay open.
+      record().accessibility.checkShownScreen(page);
     },
 
     async snap(page, label) {

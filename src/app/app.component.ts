@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, HostListener, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, HostListener, Injector, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
@@ -29,11 +29,21 @@ export class AppComponent implements OnInit {
 
   /** Sheets and dialogs keep focus while open; the screens behind them are inert. */
   private readonly screens = viewChild('screens', { read: ElementRef<Element> });
-  readonly overlayFocus = new OverlayFocus(inject(DOCUMENT), () => this.screens()?.nativeElement);
+  private readonly injector = inject(Injector);
+  readonly overlayFocus = new OverlayFocus(
+    inject(DOCUMENT),
+    () => this.screens()?.nativeElement,
+    (callback) => afterNextRender(callback, { injector: this.injector }),
+  );
 
   @HostListener('document:focusin', ['$event.composedPath()[0]'])
   focusMoved(target: EventTarget | null): void {
     this.overlayFocus.focused(target);
+  }
+
+  @HostListener('document:keydown', ['$event'])
+  keyDown(event: KeyboardEvent): void {
+    this.overlayFocus.keyDown(event);
   }
 
   @HostListener('document:ionModalWillPresent', ['$event.target'])
@@ -44,10 +54,19 @@ export class AppComponent implements OnInit {
     this.overlayFocus.opening(overlay);
   }
 
+  @HostListener('document:ionModalDidPresent', ['$event.target'])
+  @HostListener('document:ionAlertDidPresent', ['$event.target'])
+  @HostListener('document:ionActionSheetDidPresent', ['$event.target'])
+  @HostListener('document:ionPopoverDidPresent', ['$event.target'])
+  overlayPresented(overlay: EventTarget | null): void {
+    this.overlayFocus.presented(overlay);
+  }
+
   @HostListener('document:ionModalDidDismiss', ['$event.target'])
   @HostListener('document:ionAlertDidDismiss', ['$event.target'])
   @HostListener('document:ionActionSheetDidDismiss', ['$event.target'])
   @HostListener('document:ionPopoverDidDismiss', ['$event.target'])
+  @HostListener('document:ionLoadingDidDismiss', ['$event.target'])
   overlayClosed(overlay: EventTarget | null): void {
     this.overlayFocus.closed(overlay);
   }

@@ -1,6 +1,7 @@
 import {
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   afterNextRender,
   computed,
@@ -15,6 +16,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { EMPTY, Observable, catchError, exhaustMap, filter, interval, merge, tap } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { MarkupSanitizer } from '../common/markup/markup-sanitizer';
+import { focusFirstControl } from '../common/overlay-focus';
 import { latestReply } from '../common/screen/latest-reply';
 import { listLoad } from '../common/screen/list-load';
 import { sendGuard } from '../common/screen/send-guard';
@@ -59,6 +61,7 @@ export class MessagePage implements ViewWillEnter {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // The contact side.
   readonly isPatientLogin = signal(false);
@@ -175,6 +178,7 @@ export class MessagePage implements ViewWillEnter {
     this.patientList.update((list) => clearCount(list, id));
     this.patientListSearch.update((list) => clearCount(list, id));
     this.showBackBtn.set(true);
+    this.focusShownView();
     this.selectedPatient.set(id);
     this.fetchaPatientChats('full', id);
   }
@@ -182,6 +186,7 @@ export class MessagePage implements ViewWillEnter {
   /** The header's "Back": the list again, with fresh counts. */
   openDocChats(): void {
     this.showBackBtn.set(false);
+    this.focusShownView();
     this.fetchPatientChatCount();
   }
 
@@ -237,6 +242,7 @@ export class MessagePage implements ViewWillEnter {
   private onBack(): void {
     if (this.showBackBtn()) {
       this.showBackBtn.set(false);
+      this.focusShownView();
     } else {
       void this.router.navigateByUrl('/tabs/dashboard');
     }
@@ -338,6 +344,14 @@ export class MessagePage implements ViewWillEnter {
 
   private signedIn(): boolean {
     return toId(this.store.get('userDetailsId')) !== null;
+  }
+
+  /**
+   * The thread and the contact list replace each other in place, taking the focused row or
+   * Back with them: focus goes to the new view's first control (Back, or the search field).
+   */
+  private focusShownView(): void {
+    afterNextRender(() => void focusFirstControl(this.host.nativeElement), { injector: this.injector });
   }
 
   /** Scrolls to the newest message once the view has drawn the change. */

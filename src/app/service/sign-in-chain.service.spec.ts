@@ -173,7 +173,7 @@ function setUp(world: World = patientWorld()) {
       overlayUp = true;
       log.push('overlay up');
     },
-    hideOverlay: () => {
+    hideOverlay: async () => {
       if (overlayUp) log.push('overlay down');
       overlayUp = false;
     },
@@ -320,6 +320,31 @@ describe('SignInChainService: the login screen', () => {
     });
     expect(t.push.listenerCount).toBe(0);
     expect(t.chain.running).toBe(false);
+  });
+
+  it('opens the dashboard only once the overlay has gone, and not at all after a sign-out meanwhile', async () => {
+    for (const signOutMeanwhile of [false, true]) {
+      const t = setUp();
+      let gone = (): void => undefined;
+      const screen: LoginScreen = {
+        showOverlay: () => t.log.push('overlay up'),
+        hideOverlay: () => {
+          t.log.push('overlay going');
+          return new Promise<void>((resolve) => (gone = resolve));
+        },
+        openHospitals: () => undefined,
+      };
+      const signIn = t.chain.signIn({ userName: 'asha@demo.test', password: 'secret' }, screen);
+      await vi.waitFor(() => expect(t.log.at(-1)).toBe('overlay going'));
+      await Promise.resolve();
+      expect(t.log).not.toContain('open /tabs/dashboard');
+      if (signOutMeanwhile) {
+        t.store.clear();
+      }
+      gone();
+      await signIn;
+      expect(t.log.includes('open /tabs/dashboard')).toBe(!signOutMeanwhile);
+    }
   });
 
   it('runs a service-team member without the member lookup and a referring doctor with it', async () => {

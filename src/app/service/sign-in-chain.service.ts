@@ -94,7 +94,8 @@ export const PUSH_REFUSED_DELAY_MS = 10;
 /** What the chain needs of the screen that runs it. */
 export interface ChainScreen {
   showOverlay(): void;
-  hideOverlay(): void;
+  /** Resolves once the overlay has gone. */
+  hideOverlay(): Promise<void>;
 }
 
 export interface LoginScreen extends ChainScreen {
@@ -202,7 +203,7 @@ export class SignInChainService {
       const customers = await this.getCustomerList(run, userId);
       if (customers.length > 1) {
         run.end();
-        screen.hideOverlay();
+        void screen.hideOverlay();
         screen.openHospitals(customers);
         return false;
       }
@@ -238,8 +239,9 @@ export class SignInChainService {
       try {
         details = await this.getUserCustomerDetails(run, membership.userCustomerId);
       } finally {
-        // The sheet closes once the details step is over, whatever its outcome.
-        sheet.hideOverlay();
+        // The sheet closes once the details step is over, whatever its outcome; its
+        // overlay goes first (see `settle`).
+        await sheet.hideOverlay();
         sheet.close();
       }
       const pair = this.mapRole(sheetRoleMapping(membership.roleName, details.CustomerType));
@@ -273,6 +275,10 @@ export class SignInChainService {
    * Runs the steps and ends the run: the overlay comes down, then the dashboard opens
    * (`steps` resolved true) or the stop's message is shown. A superseded run touches
    * nothing: the overlay may already be the next run's.
+   *
+   * The dashboard opens only once the overlay has gone: the dashboard brings up its own,
+   * and the toolkit gives the screens back to assistive technology only when the overlay
+   * it dismisses is the last one up, which two overlays going together never are.
    */
   private async settle(run: SignInRun, screen: ChainScreen, steps: () => Promise<boolean>): Promise<void> {
     let toDashboard = false;
@@ -287,7 +293,11 @@ export class SignInChainService {
       message = error instanceof ChainStop ? error.message : GENERAL_FAILURE;
     }
     run.end();
-    screen.hideOverlay();
+    const session = this.store.session;
+    await screen.hideOverlay();
+    if (this.store.session !== session) {
+      return; // signed out, or another sign-in began, while the overlay came down
+    }
     if (message !== null) {
       this.toast.displayToastMessage(message);
     } else if (toDashboard) {

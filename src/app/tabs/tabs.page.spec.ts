@@ -66,8 +66,13 @@ function view(fixture: ComponentFixture<unknown>) {
         }
       : null,
     pictures: Object.fromEntries(
-      buttons.map((b) => [b.getAttribute('tab'), b.querySelector('img')?.getAttribute('src') ?? null]),
+      buttons.map((b) => [
+        b.getAttribute('tab'),
+        b.querySelector('img')?.getAttribute('src') ?? b.querySelector<HTMLIonIconElement>('ion-icon')?.name ?? null,
+      ]),
     ),
+    /** What each tab's link goes to: a link with an address is what Tab stops at. */
+    links: buttons.map((b) => [b.getAttribute('tab'), (b as HTMLIonTabButtonElement).href ?? null]),
     badges: [...root.querySelectorAll('.message-count')].map((b) => ({
       tab: b.closest('ion-tab-button')?.getAttribute('tab'),
       text: b.textContent?.trim(),
@@ -133,6 +138,15 @@ describe('TabsPage', () => {
       expect(view(fixture)).toMatchObject({ bar, fab });
     });
 
+    it.each([
+      ['patient', ['dashboard', 'message', 'patient-report', 'more']],
+      ['consultant', ['dashboard', 'message', 'admin-appointment', 'patient-report', 'more']],
+    ])('gives every named tab of the %s bar a link to its tab, so that the keyboard reaches it', (roleName, linked) => {
+      const { fixture } = build({ roleName });
+      const links = view(fixture).links.filter(([, href]) => href !== null);
+      expect(links).toEqual(linked.map((tab) => [tab, `/tabs/${tab}`]));
+    });
+
     it('takes the latest published role over the stored one as soon as it is created', () => {
       TestBed.inject(SessionDataService).nextroleData('consultant');
       const { fixture } = build({ roleName: 'patient' });
@@ -184,12 +198,12 @@ describe('TabsPage', () => {
       [
         'consultant',
         'admin-appointment',
-        { 'admin-appointment': pic('report', true), 'patient-report': pic('report', false) },
+        { 'admin-appointment': 'calendar', 'patient-report': pic('report', false) },
       ],
       [
         'consultant',
         'patient-report',
-        { 'admin-appointment': pic('report', false), 'patient-report': pic('report', true) },
+        { 'admin-appointment': 'calendar-outline', 'patient-report': pic('report', true) },
       ],
     ])('%s bar on tab %s shows %o', (roleName, tab, pictures) => {
       const { fixture, switchTo, shell } = build({ roleName });

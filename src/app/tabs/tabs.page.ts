@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendar, calendarOutline } from 'ionicons/icons';
 import { interval } from 'rxjs';
 import { onSessionChange, untilSessionEnds } from '../common/screen/session';
 import { toId } from '../functions';
@@ -53,6 +55,8 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private enteredBefore = false;
 
   constructor() {
+    // The service team's Appointments tab: a picture of its own, apart from Report's.
+    addIcons({ calendar, calendarOutline });
     // The shell lives on across a sign-out: the next user sees neither the earlier
     // user's unread total nor a bar hidden for the earlier user's booking.
     onSessionChange(() => {

@@ -33,6 +33,23 @@ describe('LoadingOverlay', () => {
     expect(loading.isShown).toBe(false);
   });
 
+  it('tells when it has gone: after the dismissal, and at once when none is up', async () => {
+    const { controller, overlays } = fakeController();
+    const loading = new LoadingOverlay(controller);
+    await expect(loading.hide()).resolves.toBeUndefined();
+    loading.show('a');
+    let dismissed = (): void => undefined;
+    await vi.waitFor(() => expect(overlays).toHaveLength(1));
+    overlays[0].dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (dismissed = () => resolve(true))));
+    let gone = false;
+    const hiding = loading.hide().then(() => (gone = true));
+    await vi.waitFor(() => expect(overlays[0].dismiss).toHaveBeenCalled());
+    expect(gone).toBe(false);
+    dismissed();
+    await hiding;
+    expect(gone).toBe(true);
+  });
+
   it('can be shown again after it was hidden', async () => {
     const { controller, create } = fakeController();
     const loading = new LoadingOverlay(controller);

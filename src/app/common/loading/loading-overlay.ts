@@ -23,9 +23,15 @@ export class LoadingOverlay {
     });
   }
 
-  hide(): void {
+  /** Takes it down; resolves once it has gone (at once when none is up). */
+  hide(): Promise<void> {
     const shown = this.current;
     this.current = null;
-    void shown?.then((overlay) => overlay.dismiss()).catch(() => undefined);
+    return (shown ?? Promise.resolve(null))
+      .then((overlay) => overlay?.dismiss())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 }

@@ -10,7 +10,7 @@ import { LoadingOverlay } from '../loading/loading-overlay';
 export function screenOverlay(): LoadingOverlay {
   const overlay = new LoadingOverlay(inject(LoadingController));
   const host = inject(ElementRef).nativeElement as HTMLElement;
-  const hide = (): void => overlay.hide();
+  const hide = (): void => void overlay.hide();
   host.addEventListener('ionViewWillLeave', hide);
   inject(DestroyRef).onDestroy(() => {
     host.removeEventListener('ionViewWillLeave', hide);
