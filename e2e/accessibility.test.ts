@@ -296,5 +296,19 @@ describe('keyboard use', () => {
       await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
       await focusArrivesAt(page, field);
     }
+
+    // The date of birth opens its wheel picker by keyboard too, and focus comes back to it.
+    const birth = 'app-assessment-record ion-input[data-key="dob"]';
+    await form.locator('ion-input[data-key="dob"]').scrollIntoViewIfNeeded();
+    await form.locator('ion-input[data-key="dob"] input').focus();
+    await focusArrivesAt(page, birth);
+    await page.keyboard.press('Enter');
+    await focusArrivesIn(page, 'ion-popover');
+    const seen = await focusWhileTabbing(page, 12);
+    assert.deepEqual([...new Set(seen)], ['ion-popover'], `dob: ${seen}`);
+    await page.keyboard.press('Escape');
+    // The picker is the screen's own window: it stays in the page, hidden.
+    await page.locator('ion-popover:not(.overlay-hidden)').waitFor({ state: 'detached' });
+    await focusArrivesAt(page, birth);
   });
 });

@@ -49,6 +49,11 @@ async function openLead(page: Page, name: string): Promise<Locator> {
     .filter({ has: page.locator('.last-name', { hasText: last }) })
     .click();
   await e2e.expectRoute(page, '/assessment-record/edit');
+  // Taps land where the record is once its entering transition has ended.
+  await page.waitForFunction(() => {
+    const record = Array.from(document.querySelectorAll('app-assessment-record:not(.ion-page-hidden)')).at(-1);
+    return record !== undefined && record.getAnimations().every((a) => a.playState !== 'running');
+  });
   return screen(page, 'app-assessment-record');
 }
 

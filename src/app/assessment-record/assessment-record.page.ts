@@ -12,6 +12,7 @@ import { ToastMessage } from '../common/toast/toast';
 import { inputValue, textOf } from '../common/values';
 import { calendarDay, formDayText, pickedDay } from '../dates';
 import { failureText } from '../functions';
+import type { IonPopover } from '@ionic/angular/ion-popover';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
 import { APPROVAL_FAILED, LEAD_APPROVED, LeadService } from '../service/lead.service';
@@ -173,6 +174,12 @@ export class AssessmentRecordPage {
   /** Where a date field's picker opens: the day it holds, else none chosen. */
   pickerValueOf(key: FormKey): string | null {
     return calendarDay(this.valueOf(key));
+  }
+
+  /** Enter or Space on a date field opens its picker, as a tap does. */
+  openPicker(picker: IonPopover, event: Event): void {
+    event.preventDefault();
+    void picker.present();
   }
 
   /** A confirmed day of a date field's picker, kept as "YYYY-MM-DD". */

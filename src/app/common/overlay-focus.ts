@@ -40,6 +40,20 @@ function within(ancestor: Element, node: Node | null): boolean {
   return false;
 }
 
+/** What Tab stops at inside `root`, in document order, a shadow root's after its host. */
+function tabbables(root: Element | ShadowRoot): Element[] {
+  const found: Element[] = [];
+  for (const element of root.querySelectorAll('*')) {
+    if (element.matches(TABBABLE)) {
+      found.push(element);
+    }
+    if (element.shadowRoot) {
+      found.push(...tabbables(element.shadowRoot));
+    }
+  }
+  return found;
+}
+
 function isShown(element: Element): boolean {
   // Where the browser cannot tell (no layout), every control counts as shown.
   return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
@@ -148,15 +162,16 @@ export class OverlayFocus {
   }
 
   /**
-   * A key went down anywhere. Tab past the last control of the open sheet or dialog (or
-   * Shift+Tab before its first) goes round to its other end: the screens behind it are
-   * inert, so the browser would otherwise hand focus to nothing.
+   * A key went down anywhere. Tab past the last control of the open sheet, dialog or picker
+   * (or Shift+Tab before its first) goes round to its other end: the screens behind it are
+   * inert, so the browser would otherwise hand focus to nothing, and an inline picker would
+   * let it wander off behind itself.
    */
   keyDown(event: KeyboardEvent): void {
     if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) {
       return;
     }
-    const overlay = this.open(OVERLAYS, null).at(-1);
+    const overlay = this.top();
     if (!overlay) {
       return;
     }
@@ -178,6 +193,16 @@ export class OverlayFocus {
     });
   }
 
+  /**
+   * The open overlay on top, an inline window of a screen (a field's picker) included: Tab
+   * stays inside it too. The toolkit stacks overlays by z-index in the order they opened.
+   */
+  private top(): Element | undefined {
+    const open = [...this.root.querySelectorAll(OVERLAYS)].filter((overlay) => !overlay.classList.contains('overlay-hidden'));
+    const layer = (overlay: Element) => Number((overlay as HTMLElement).style?.zIndex) || 0;
+    return open.sort((a, b) => layer(a) - layer(b)).at(-1);
+  }
+
   /** The overlays of the kinds given that are open outside the screens, `leaving` aside, in order. */
   private open(kinds: string, leaving: EventTarget | null): Element[] {
     return [...this.root.querySelectorAll(kinds)].filter(
@@ -186,10 +211,14 @@ export class OverlayFocus {
     );
   }
 
-  /** The overlay's controls in document order: those of its own shadow root first (a dialog's buttons). */
+  /**
+   * The overlay's controls in document order: those of its own shadow root first (a dialog's
+   * buttons), then its content's, through the shadow roots of toolkit elements (a picker's
+   * wheels and buttons live in the date picker's own).
+   */
   private controls(overlay: Element): Element[] {
-    const own = [...(overlay.shadowRoot?.querySelectorAll(TABBABLE) ?? [])];
-    return [...own, ...overlay.querySelectorAll(TABBABLE)].filter(isShown);
+    const own = overlay.shadowRoot ? tabbables(overlay.shadowRoot) : [];
+    return [...own, ...tabbables(overlay)].filter(isShown);
   }
 
   /** Focuses the overlay's first control, or its last one going backwards. */
