@@ -23,6 +23,7 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** How long a screen or overlay may settle (fonts, images, late bindings) before it is checked. */
 const SETTLE_MS = 300;
 const RECHECK_MS = 700;
+const RECHECKS = 3;
 
 interface Finding {
   id: string;
@@ -166,9 +167,10 @@ export class AccessibilityCheck {
       if (this.checked.has(key)) return;
       this.checked.add(key);
       let found = (await runAxe(page)).filter((f) => FAILING_IMPACTS.has(f.impact));
-      if (found.length > 0) {
-        // A transition still running (a fade, a bar sliding back) can show a passing state
-        // mid-way: only what is still found a moment later counts.
+      // A transition still running (a fade, a bar sliding back, a picker wheel scrolling to
+      // its option) can show a passing state mid-way, and takes longer in a busy browser:
+      // only what is still found on each of a few later looks counts.
+      for (let look = 0; look < RECHECKS && found.length > 0; look++) {
         await new Promise((r) => setTimeout(r, RECHECK_MS));
         if (page.isClosed() || (await stateKey(page)) !== key) return;
         const again = new Set((await runAxe(page)).map((f) => `${f.id} ${f.targets.join()}`));
