@@ -112,3 +112,38 @@ describe('welcome screen', () => {
     assert.deepEqual(await shifts(page), []);
   });
 });
+
+describe('welcome screen, first swipe', () => {
+  test('the swipe that brings the slider code moves to the next slide, and the started slider stays there', { timeout: E2E_TIMEOUT }, async () => {
+    const page = await open();
+    await e2e.expectRoute(page, '/welcome');
+    await page.waitForFunction(() => (document.querySelector('swiper-container.doctor-videos img.still') as HTMLImageElement | null)?.complete === true);
+    const slider = page.locator('swiper-container.doctor-videos');
+    const box = (await slider.boundingBox())!;
+    // A finger swiping the doctors' slider leftwards by half its width: the first touch of the screen.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const x = Math.round(box.x + box.width * 0.8);
+    const y = Math.round(box.y + box.height / 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * Math.round(box.width / 20), y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(
+      () => (document.querySelector('swiper-container.doctor-videos') as Element & { swiper?: { initialized: boolean } }).swiper?.initialized === true,
+    );
+    const view = await page.evaluate(() => {
+      const container = document.querySelector('swiper-container.doctor-videos') as HTMLElement & { swiper: { activeIndex: number } };
+      const slides = Array.from(container.querySelectorAll('swiper-slide'));
+      return {
+        activeIndex: container.swiper.activeIndex,
+        // The second (last) slide ends where the slider does, as the scrolled row showed it.
+        lastSlideEnd: Math.abs(Math.round(slides[1].getBoundingClientRect().right - container.getBoundingClientRect().right)),
+      };
+    });
+    assert.deepEqual(view, { activeIndex: 1, lastSlideEnd: 0 });
+    assert.deepEqual(await shifts(page), []);
+  });
+});

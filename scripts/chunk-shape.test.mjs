@@ -98,6 +98,11 @@ describe('the first screen of the release build', () => {
     assert.deepEqual(sliderCode, []);
   });
 
+  test('the welcome route loads no cipher code: it comes when a sign-in or restore begins', () => {
+    const cipherCode = [...initial, ...route].flatMap((n) => Object.keys(outputs[n].inputs)).filter((i) => i.includes('node_modules/@noble/'));
+    assert.deepEqual(cipherCode, []);
+  });
+
   test(`the first screen's JavaScript stays within ${FIRST_SCREEN_JS_GZIP / 1000} kB gzip`, () => {
     const files = [...initial, polyfills, ...route].filter((n) => n.endsWith('.js'));
     const bytes = files.reduce((sum, n) => sum + gzipSync(readFileSync(join(DIST, 'browser', n))).length, 0);

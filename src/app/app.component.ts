@@ -7,6 +7,7 @@ import { OverlayFocus } from './common/overlay-focus';
 import { untilSessionEnds } from './common/screen/session';
 import { TIMEZONE_ERROR } from './common/texts';
 import { ToastMessage } from './common/toast/toast';
+import { loadCipher } from './functions';
 import { AppBridge } from './platform';
 import { AuthService } from './service/auth.service';
 import { BearerTokenService } from './service/bearer-token.service';
@@ -95,6 +96,8 @@ export class AppComponent implements OnInit {
       this.open('/welcome');
       return;
     }
+    // The restored session's calls are encrypted: the cipher loads beside the renewal.
+    void loadCipher().catch(() => undefined);
     this.auth
       .refreshToken()
       .pipe(untilSessionEnds(this.store))

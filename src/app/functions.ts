@@ -1,5 +1,4 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { OperatorFunction, map } from 'rxjs';
+import { Observable, OperatorFunction, concatMap, defer, from, map, of } from 'rxjs';
 import { ApiFailure, MainApiReply, isApiFailure } from './model/api';
 
 /*
@@ -9,6 +8,45 @@ import { ApiFailure, MainApiReply, isApiFailure } from './model/api';
  */
 
 let readCryptoKey: () => string | null = () => null;
+
+/*
+ * The AES implementation is loaded on demand: the first screen needs none of it. The app
+ * starts loading it as soon as it knows it will sign in or restore a session
+ * (`loadCipher`); until it has come, encrypted calls and decryptions wait for it
+ * (`withCipher`).
+ */
+type Cbc = (typeof import('./cipher'))['cbc'];
+let cbc: Cbc | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the cipher, once per app run; resolves when it is in place. */
+export function loadCipher(): Promise<void> {
+  loading ??= import('./cipher').then(
+    (module) => {
+      cbc = module.cbc;
+    },
+    (error: unknown) => {
+      loading = null; // a failed load (no connection) is tried again by the next call
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function loadedCipher(): Cbc {
+  if (cbc === null) {
+    throw new Error('The cipher is not loaded');
+  }
+  return cbc;
+}
+
+/**
+ * Runs `work` with the cipher in place: at once (in the same task) when it is loaded,
+ * else once it has loaded. What `work` throws, or a failed load, is the error.
+ */
+export function withCipher<T>(work: () => T): Observable<T> {
+  return defer(() => (cbc !== null ? of(work()) : from(loadCipher()).pipe(map(() => work()))));
+}
 
 /** Binds the cipher to the store that holds the crypto key (`auth-token`). */
 export function useCryptoKeyFrom(source: () => string | null): void {
@@ -38,31 +76,42 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
-/** Encrypts a JSON text under the stored crypto key; fails when no key is stored. */
+/** True when a crypto key is stored, so that requests can be encrypted. */
+export function hasCryptoKey(): boolean {
+  const key = readCryptoKey();
+  return key !== null && key !== '';
+}
+
+/**
+ * Encrypts a JSON text under the stored crypto key; fails when no key is stored or the
+ * cipher is not loaded yet (see `withCipher`).
+ */
 export function encryptRequest(json: string): string {
   const key = currentKey();
-  return toBase64(cbc(key, key).encrypt(new TextEncoder().encode(json)));
+  return toBase64(loadedCipher()(key, key).encrypt(new TextEncoder().encode(json)));
 }
 
 /**
  * Decrypts a `ResponseBody` under the stored crypto key and parses its JSON.
- * Throws on a missing text, bad Base64, a wrong key (broken padding or UTF-8) or non-JSON.
+ * Throws on a missing text, bad Base64, a wrong key (broken padding or UTF-8) or non-JSON,
+ * and while the cipher is not loaded (see `withCipher`).
  */
 export function decryptCryptoToJSON<T = unknown>(text: string | null | undefined): T {
   if (typeof text !== 'string' || text === '') {
     throw new Error('No encrypted payload');
   }
   const key = currentKey();
-  const plain = cbc(key, key).decrypt(fromBase64(text));
+  const plain = loadedCipher()(key, key).decrypt(fromBase64(text));
   return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(plain)) as T;
 }
 
 /**
- * Maps a main-API reply to its decrypted payload. A payload that cannot be decrypted
- * becomes an error of the call, so it reaches the caller's failure handler.
+ * Maps a main-API reply to its decrypted payload, once the cipher is loaded. A payload
+ * that cannot be decrypted becomes an error of the call, so it reaches the caller's
+ * failure handler.
  */
 export function decrypted<T>(): OperatorFunction<MainApiReply, T> {
-  return map((reply) => decryptCryptoToJSON<T>(reply?.ResponseBody));
+  return concatMap((reply) => withCipher(() => decryptCryptoToJSON<T>(reply?.ResponseBody)));
 }
 
 /**

@@ -8,6 +8,7 @@ import { sendGuard } from '../common/screen/send-guard';
 import { SheetOpener } from '../common/screen/sheets';
 import { ToastMessage } from '../common/toast/toast';
 import { inputValue } from '../common/values';
+import { loadCipher } from '../functions';
 import { Customer } from '../model/account';
 import { User } from '../model/user';
 import { SelectHostpitalPage } from '../select-hostpital/select-hostpital.page';
@@ -45,6 +46,8 @@ export class LoginUserComponent implements OnInit {
 
   constructor() {
     addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline, logInOutline });
+    // The sign-in encrypts its requests: the cipher loads while the user types.
+    void loadCipher().catch(() => undefined);
   }
 
   ngOnInit(): void {

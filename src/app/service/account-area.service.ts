@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { untilSessionEnds } from '../common/screen/session';
 import { isRecord } from '../common/values';
-import { decrypted } from '../functions';
+import { decrypted, loadCipher } from '../functions';
 import { ChangePasswordRequest, UserCustomerDetails } from '../model/account';
 import { Country } from '../model/appointment';
 import { AppointmentService } from './appointment.service';
@@ -34,6 +34,8 @@ export class AccountAreaService {
    * key never replaces the key of the one that superseded it.
    */
   storeCryptoKey(): Observable<void> {
+    // Every call after the key is encrypted: the cipher loads beside the key's request.
+    void loadCipher().catch(() => undefined);
     return this.auth.fetchAuthToken().pipe(
       untilSessionEnds(this.store),
       map((reply) => {

@@ -1,8 +1,8 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, ReplaySubject, catchError, throwError } from 'rxjs';
 import { BACKEND } from '../constants';
-import { encryptRequest } from '../functions';
+import { encryptRequest, hasCryptoKey, withCipher } from '../functions';
 import {
   ARTICLE_QUERY,
   Article,
@@ -214,16 +214,28 @@ export class AuthService {
     return this.enveloped(payload, (body) => this.api.postForOutcome(BACKEND.MAIN_URL + path, auth, body));
   }
 
+  /**
+   * Sends the payload encrypted, once, whether or not anyone subscribes: at once when the
+   * cipher is loaded, else as soon as it is (a failed load fails the call unsent).
+   */
   private enveloped<R>(payload: unknown, send: (body: EncryptedRequest) => Observable<R>): Observable<R> {
-    let body: EncryptedRequest;
-    try {
-      body = { requestBody: encryptRequest(JSON.stringify(payload)) };
-    } catch {
-      return throwError(
-        () => ({ status: 0, body: 'No crypto key is stored' }) satisfies ApiFailure,
-      );
+    const noKey: ApiFailure = { status: 0, body: 'No crypto key is stored' };
+    if (!hasCryptoKey()) {
+      return throwError(() => noKey);
     }
-    return send(body);
+    const json = JSON.stringify(payload);
+    const outcome = new ReplaySubject<R>(1);
+    withCipher(() => {
+      // The session may have ended while the cipher was loading.
+      if (!hasCryptoKey()) {
+        throw noKey;
+      }
+      return { requestBody: encryptRequest(json) };
+    }).subscribe({
+      next: (body) => send(body).subscribe(outcome),
+      error: (error: unknown) => outcome.error(error === noKey ? noKey : ({ status: 0, body: null } satisfies ApiFailure)),
+    });
+    return outcome.asObservable();
   }
 
   /** A mobile-API call whose caller uses only success or failure: any 2xx succeeds, its body unread. */

@@ -1,6 +1,6 @@
-import { OperatorFunction, map } from 'rxjs';
+import { OperatorFunction, concatMap } from 'rxjs';
 import { isRecord } from '../common/values';
-import { decryptCryptoToJSON } from '../functions';
+import { decryptCryptoToJSON, withCipher } from '../functions';
 import { ApiFailure, MainApiReply, isApiFailure } from '../model/api';
 
 /*
@@ -23,16 +23,18 @@ export function isUnusableReply(failure: unknown): boolean {
  * reply that is no record, or a payload that does not decrypt becomes a failure.
  */
 export function mainPayload<T = unknown>(): OperatorFunction<unknown, T> {
-  return map((reply) => {
-    if (!isRecord(reply) || reply['StatusCode'] !== 200) {
-      throw unusableReply('StatusCode');
-    }
-    try {
-      return decryptCryptoToJSON<T>((reply as unknown as MainApiReply).ResponseBody);
-    } catch {
-      throw unusableReply('ResponseBody');
-    }
-  });
+  return concatMap((reply) =>
+    withCipher(() => {
+      if (!isRecord(reply) || reply['StatusCode'] !== 200) {
+        throw unusableReply('StatusCode');
+      }
+      try {
+        return decryptCryptoToJSON<T>((reply as unknown as MainApiReply).ResponseBody);
+      } catch {
+        throw unusableReply('ResponseBody');
+      }
+    }),
+  );
 }
 
 /** A field test: which keys an entry needs, and of which JSON type. */

@@ -88,10 +88,10 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
   /**
    * The sliders' code comes with the first touch, click or focus on the screen (or when
    * another screen loads it): the first view shows the sliders' first slides as plain
-   * markup and needs none of it.
+   * markup and needs none of it. A touch may begin a swipe, which the plain sliders scroll.
    */
-  startSliders(): void {
-    void loadSliders();
+  startSliders(trigger: Event): void {
+    void loadSliders(trigger);
   }
 
   /** Asked for at every start; the screen shows none of it. */
