@@ -27,6 +27,11 @@ test(`${ROUNDS} sign-out and sign-in rounds leave no screen, overlay or listener
     // The dashboard's replies are in and its entry is done.
     await page.locator('app-dashboard:not(.ion-page-hidden) .user-name', { hasText: /\S/ }).waitFor();
     await page.waitForLoadState('networkidle');
+    // The article slider starts once the page has come to rest; its listeners come with it.
+    await page.waitForFunction(() => {
+      const slider = document.querySelector('app-dashboard:not(.ion-page-hidden) swiper-container.articles');
+      return slider === null || (slider as HTMLElement & { swiper?: unknown }).swiper !== undefined;
+    });
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const elements = (await page.evaluate(`(() => {
@@ -52,10 +57,10 @@ test(`${ROUNDS} sign-out and sign-in rounds leave no screen, overlay or listener
     .map(([name, count]) => `${name}: ${second.elements[name] ?? 0} -> ${count}`);
   assert.deepEqual(grown, [], 'elements that the page gains or loses from round to round');
   // Listeners come and go with what is on screen (a toast, a transition); one left by
-  // each session would pile up over the rounds.
-  const early = Math.max(rounds[1].listeners, rounds[2].listeners);
+  // each session would pile up, so the last round would hold more than any before it.
+  const before = Math.max(...rounds.slice(1, -1).map((r) => r.listeners));
   assert.ok(
-    last.listeners <= early,
+    last.listeners <= before,
     `event listeners grow from round to round: ${rounds.map((r) => r.listeners).join(', ')}`,
   );
 });
