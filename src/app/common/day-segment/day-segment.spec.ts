@@ -1,4 +1,5 @@
-import { bookedDayChips, dayButtons } from './day-segment';
+import { bookedDayChips } from '../../service/team-appointments-area.service';
+import { dayButtons } from './day-segment';
 
 const original = process.env['TZ'];
 afterEach(() => {
