@@ -4,7 +4,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Ro
 import { Platform } from '@ionic/angular/platform';
 import { filter, take } from 'rxjs';
 import { OverlayFocus } from './common/overlay-focus';
-import { untilSessionEnds } from './common/screen/session';
+import { untilSessionEnds } from './service/session-scope';
 import { TIMEZONE_ERROR } from './common/texts';
 import { ToastMessage } from './common/toast/toast';
 import { loadCipher } from './functions';

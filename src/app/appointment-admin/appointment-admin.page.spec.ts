@@ -9,7 +9,7 @@ import { MainApiReply } from '../model/api';
 import { AppointmentDayQuery, AppointmentRecord, CancelRequest, ServiceTeamQuery } from '../model/appointment';
 import { LinkOpener } from '../platform';
 import { RecordingLinkOpener } from '../platform/links';
-import { CANCELLED, CANCEL_QUESTION } from '../service/appointment-cancellation';
+import { CANCELLED, CANCEL_QUESTION } from '../common/appointment-cancellation/appointment-cancellation';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import {

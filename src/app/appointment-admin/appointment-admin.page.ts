@@ -5,15 +5,15 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { DaySegment } from '../common/day-segment/day-segment';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { onSessionChange } from '../common/screen/session';
+import { onSessionChange } from '../service/session-scope';
 import { latestReply } from '../common/screen/latest-reply';
 import { NO_MEETING_LINK } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { calendarDay } from '../dates';
 import { toId } from '../functions';
-import { AppointmentCancellation, SERVICE_TEAM_SIDE } from '../service/appointment-cancellation';
+import { AppointmentCancellation, SERVICE_TEAM_SIDE } from '../common/appointment-cancellation/appointment-cancellation';
 import { SessionStore } from '../service/session-store';
-import { TeamAppointments } from '../service/team-appointments';
+import { TeamAppointmentsAreaService } from '../service/team-appointments-area.service';
 
 /**
  * "My Appointments" of the signed-in service-team member, one day at a time: the
@@ -28,7 +28,7 @@ import { TeamAppointments } from '../service/team-appointments';
 })
 export class AppointmentAdminPage {
   private readonly store = inject(SessionStore);
-  private readonly team = inject(TeamAppointments);
+  private readonly team = inject(TeamAppointmentsAreaService);
   private readonly cancellation = inject(AppointmentCancellation);
   private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);

@@ -3,11 +3,11 @@ import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { ServerId } from '../model/api';
 import { ClinicalAssessmentRecord, CorrectedClinicalAssessmentRecord, NewClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
-import { LeadService } from '../service/lead.service';
+import { LeadAreaService } from '../service/lead-area.service';
 import { GENERAL_FAILURE } from '../functions';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { ApprovalCalls, approvalCalls, storedLead } from '../testing/lead-fixture';
-import { APPROVAL_FAILED, LEAD_APPROVED } from '../service/lead.service';
+import { APPROVAL_FAILED, LEAD_APPROVED } from '../service/lead-area.service';
 import { FORM_FIELD_SPECS } from './assessment-form';
 import {
   AssessmentRecordPage,
@@ -50,9 +50,9 @@ function setUp({ path, stored, lead, approval }: SetUp) {
         useValue: { snapshot: { pathFromRoot: [{ url: [] }, { url: path.map((p) => ({ path: p })) }, { url: [] }] } },
       },
       {
-        provide: LeadService,
+        provide: LeadAreaService,
         useFactory: () => {
-          const real = approval === undefined ? null : new LeadService();
+          const real = approval === undefined ? null : new LeadAreaService();
           return {
             typesOfPatient: () => types.fn(),
             submit: submit.fn,

@@ -9,13 +9,13 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue, textOf } from '../common/values';
+import { inputValue, textOf } from '../service/values';
 import { calendarDay, formDayText, pickedDay } from '../dates';
 import { failureText } from '../functions';
 import type { IonPopover } from '@ionic/angular/ion-popover';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
-import { APPROVAL_FAILED, LEAD_APPROVED, LeadService } from '../service/lead.service';
+import { APPROVAL_FAILED, LEAD_APPROVED, LeadAreaService } from '../service/lead-area.service';
 import { SessionStore } from '../service/session-store';
 import {
   AssessmentForm,
@@ -63,7 +63,7 @@ export const CHECK_DELAY_MS = 100;
 })
 export class AssessmentRecordPage {
   private readonly store = inject(SessionStore);
-  private readonly leads = inject(LeadService);
+  private readonly leads = inject(LeadAreaService);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);

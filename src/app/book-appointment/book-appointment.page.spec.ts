@@ -8,7 +8,7 @@ import { SlotGroup, SlotQuery } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import { SessionKey } from '../service/session-store';
-import { PatientBar } from '../tabs/patient-bar';
+import { PatientBar } from '../common/shell/patient-bar';
 import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore, setToday, useZone } from '../testing';
 import { BookAppointmentPage } from './book-appointment.page';
 import { BookAppointmentPageModule } from './book-appointment.module';

@@ -8,7 +8,7 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue } from '../common/values';
+import { inputValue } from '../service/values';
 import { isNotValid } from '../functions';
 import { ChangePassword } from '../model/changePassword';
 import { AccountAreaService } from '../service/account-area.service';

@@ -6,7 +6,7 @@ import { BOOKING_REQUEST, BookingRequest, RESCHEDULE_REQUEST, RescheduleRequest 
 import { inWireOrder } from '../model/api';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionKey } from '../service/session-store';
-import { PatientBar } from '../tabs/patient-bar';
+import { PatientBar } from '../common/shell/patient-bar';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { CreateAppointmentSheetModule } from './create-appointment-sheet.module';
 import { CreateAppointmentPage, SLOT_TAKEN, SheetChoice, UNANSWERED_ROLE, sheetRequest } from './create-appointment.page';

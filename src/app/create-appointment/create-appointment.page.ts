@@ -12,7 +12,7 @@ import { ServerId } from '../model/api';
 import { BookingRequest, RescheduleRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionStore } from '../service/session-store';
-import { PatientBar } from '../tabs/patient-bar';
+import { PatientBar } from '../common/shell/patient-bar';
 
 export const SLOT_TAKEN = 'Slot is already booked. Choose another slot';
 

@@ -2,8 +2,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { SERVER_DAY, formatDay, pickedDay, timeOffDayIso } from '../dates';
 import { OverrideSlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityForm, timeOffAddCheck } from '../slot/availability-form';
-import { DateField } from '../slot/availability-sheet.component';
+import { AvailabilityForm, timeOffAddCheck } from '../common/availability/availability-form';
+import { DateField } from '../common/availability/availability-sheet.component';
 
 /** A date picker's value as the add form shows it: its local day as "DD-MM-YYYY". */
 function shownDay(value: string | null): string {

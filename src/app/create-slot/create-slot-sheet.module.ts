@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { AvailabilitySheetComponent } from '../slot/availability-sheet.component';
+import { AvailabilitySheetComponent } from '../common/availability/availability-sheet.component';
 import { CreateSlotPage } from './create-slot.page';
 
 /** The add form without a route, for the list that opens it as a bottom sheet. */

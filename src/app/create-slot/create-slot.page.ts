@@ -1,8 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { inputValue } from '../common/values';
+import { inputValue } from '../service/values';
 import { WEEKDAYS } from '../model/weekday';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityForm, weeklyAddCheck } from '../slot/availability-form';
+import { AvailabilityForm, weeklyAddCheck } from '../common/availability/availability-form';
 
 /** The add form of a weekly slot: a weekday, a from and a to time. Shown as a bottom sheet. */
 @Component({

@@ -4,8 +4,8 @@ import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AppointmentListQuery, AppointmentRecord } from '../model/appointment';
 import { SessionStatusRow } from '../model/report';
-import { HomeService } from '../service/home.service';
-import { PeopleService } from '../service/people.service';
+import { HomeAreaService } from '../service/home-area.service';
+import { PeopleAreaService } from '../service/people-area.service';
 import { SessionKey, SessionStore } from '../service/session-store';
 import { controlled, provideScreenTesting, screenFakes, seedStore, storedValues } from '../testing';
 import { DashboardPageModule } from './dashboard.module';
@@ -75,7 +75,7 @@ function setUp(stored: Store) {
       provideRouter([]),
       ...fakes.providers,
       {
-        provide: HomeService,
+        provide: HomeAreaService,
         useValue: {
           renewCertificate: renew.fn,
           dashboardAppointments: appointments.fn,
@@ -86,7 +86,7 @@ function setUp(stored: Store) {
           articles: articles.fn,
         },
       },
-      { provide: PeopleService, useValue: { names: names.fn } },
+      { provide: PeopleAreaService, useValue: { names: names.fn } },
     ],
   });
   const store = seedStore(stored);

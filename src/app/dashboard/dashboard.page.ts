@@ -9,18 +9,18 @@ import { Dialogs } from '../common/dialogs/dialogs';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { onSessionChange } from '../common/screen/session';
+import { onSessionChange } from '../service/session-scope';
 import { SLIDER_OPTIONS, loadSliders, startSlider } from '../common/sliders';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { distinctIds, textOf } from '../common/values';
+import { distinctIds, textOf } from '../service/values';
 import { nowIso, serverDayForDisplay } from '../dates';
 import { isNullOrEmpty, toId } from '../functions';
 import { Article } from '../model/account';
 import { ServerId } from '../model/api';
 import { AppointmentListQuery, AppointmentRecord } from '../model/appointment';
-import { HomeService } from '../service/home.service';
-import { PeopleService } from '../service/people.service';
+import { HomeAreaService } from '../service/home-area.service';
+import { PeopleAreaService } from '../service/people-area.service';
 import { SessionStore } from '../service/session-store';
 import { countSessions, hasOpenDiagnosticTask, mayRemind } from './sessions';
 
@@ -74,8 +74,8 @@ function toRow(record: AppointmentRecord): DashboardRow {
 })
 export class DashboardPage implements OnInit, ViewWillEnter {
   private readonly store = inject(SessionStore);
-  private readonly home = inject(HomeService);
-  private readonly people = inject(PeopleService);
+  private readonly home = inject(HomeAreaService);
+  private readonly people = inject(PeopleAreaService);
   private readonly toast = inject(ToastMessage);
   private readonly dialogs = inject(Dialogs);
   private readonly backButton = inject(BackButtonClaim);

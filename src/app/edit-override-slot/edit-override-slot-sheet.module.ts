@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AvailabilitySheetComponent } from '../slot/availability-sheet.component';
+import { AvailabilitySheetComponent } from '../common/availability/availability-sheet.component';
 import { EditOverrideSlotPage } from './edit-override-slot.page';
 
 /** The edit form without a route, for the list that opens it as a bottom sheet. */

@@ -2,8 +2,8 @@ import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { SERVER_DAY, SHORT_DAY, chosenDayIso, formatDay, fromServerDay, parseDay, pickedDay } from '../dates';
 import { OverrideSlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityForm, timeOffEditCheck } from '../slot/availability-form';
-import { DateField } from '../slot/availability-sheet.component';
+import { AvailabilityForm, timeOffEditCheck } from '../common/availability/availability-form';
+import { DateField } from '../common/availability/availability-sheet.component';
 
 /** A period's dates as the server sent them ("DD-MM-YYYY"), beside the list's short display form. */
 export interface ServerDates {

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { WeeklySlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityForm, weeklyEditCheck } from '../slot/availability-form';
+import { AvailabilityForm, weeklyEditCheck } from '../common/availability/availability-form';
 
 /**
  * The edit form of a weekly slot: its from and to times; its day and id stay. Shown as a

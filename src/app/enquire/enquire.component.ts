@@ -10,7 +10,7 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { chosenValue, inputValue } from '../common/values';
+import { chosenValue, inputValue } from '../service/values';
 import { isNotValid, toId } from '../functions';
 import { Country } from '../model/appointment';
 import { Enquiry } from '../model/enquiry';

@@ -10,7 +10,7 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue } from '../common/values';
+import { inputValue } from '../service/values';
 import { ForgotPassword } from '../model/forgotPassword';
 import { AccountAreaService } from '../service/account-area.service';
 import { AuthService } from '../service/auth.service';

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { GENERAL_FAILURE } from '../functions';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
-import { LeadService } from '../service/lead.service';
+import { LeadAreaService } from '../service/lead-area.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { storedLead } from '../testing/lead-fixture';
 import { LeadDataPage } from './lead-data.page';
@@ -29,7 +29,7 @@ function setUp(stored: Record<string, string>) {
       ...provideScreenTesting(),
       provideRouter([]),
       ...fakes.providers,
-      { provide: LeadService, useValue: { leads: (role: string | null, id: string | null) => leads.fn([role, id]) } },
+      { provide: LeadAreaService, useValue: { leads: (role: string | null, id: string | null) => leads.fn([role, id]) } },
     ],
   });
   const store = seedStore(stored);

@@ -6,11 +6,11 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { listLoad } from '../common/screen/list-load';
 import { screenOverlay } from '../common/screen/screen-overlay';
-import { onSessionChange } from '../common/screen/session';
-import { textOf } from '../common/values';
+import { onSessionChange } from '../service/session-scope';
+import { textOf } from '../service/values';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
-import { LeadService } from '../service/lead.service';
+import { LeadAreaService } from '../service/lead-area.service';
 import { SessionStore } from '../service/session-store';
 
 /** How the Status column shows a lead's review state; other states show no icon. */
@@ -43,7 +43,7 @@ export function statusIcon(status: unknown): StatusIcon | null {
 })
 export class LeadDataPage {
   private readonly store = inject(SessionStore);
-  private readonly leads = inject(LeadService);
+  private readonly leads = inject(LeadAreaService);
   private readonly selection = inject(LeadSelection);
   private readonly router = inject(Router);
   private readonly backButton = inject(BackButtonClaim);

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular';
 import { ServerId } from '../model/api';
 import { ClinicalAssessmentRecord } from '../model/assessment';
-import { APPROVAL_FAILED, LEAD_APPROVED, LeadService } from '../service/lead.service';
+import { APPROVAL_FAILED, LEAD_APPROVED, LeadAreaService } from '../service/lead-area.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { ApprovalCalls, approvalCalls, storedLead } from '../testing/lead-fixture';
 import { LeadDetailsPage, bcvaUnitName, summaryRows } from './lead-details.page';
@@ -29,8 +29,8 @@ function setUp(options: SetUp) {
       provideRouter([]),
       ...fakes.providers,
       options.approval === undefined
-        ? { provide: LeadService, useValue: { approve: approve.fn } }
-        : [LeadService, ...options.approval.providers],
+        ? { provide: LeadAreaService, useValue: { approve: approve.fn } }
+        : [LeadAreaService, ...options.approval.providers],
       ...(options.asSheet ? [{ provide: IonModalToken, useValue: sheet }] : []),
     ],
   });

@@ -4,10 +4,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { sendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
-import { textOf } from '../common/values';
+import { textOf } from '../service/values';
 import { birthDay, formatDay } from '../dates';
 import { BCVA_UNITS, ClinicalAssessmentRecord, GENDERS, OBJECTIVE_REFRACTIONS } from '../model/assessment';
-import { APPROVAL_FAILED, LEAD_APPROVED, LeadService } from '../service/lead.service';
+import { APPROVAL_FAILED, LEAD_APPROVED, LeadAreaService } from '../service/lead-area.service';
 import { SessionStore } from '../service/session-store';
 
 
@@ -115,7 +115,7 @@ export class LeadDetailsPage implements OnInit {
   @Input() leadData: ClinicalAssessmentRecord | null = null;
 
   private readonly store = inject(SessionStore);
-  private readonly leads = inject(LeadService);
+  private readonly leads = inject(LeadAreaService);
   private readonly toast = inject(ToastMessage);
   private readonly router = inject(Router);
   private readonly backButton = inject(BackButtonClaim);

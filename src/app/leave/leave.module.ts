@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CreateOverrideSlotSheetModule } from '../create-override-slot/create-override-slot-sheet.module';
 import { EditOverrideSlotSheetModule } from '../edit-override-slot/edit-override-slot-sheet.module';
-import { AVAILABILITY_LIST_PARTS } from '../slot/availability-list';
+import { AVAILABILITY_LIST_PARTS } from '../common/availability/availability-list';
 import { LeavePageRoutingModule } from './leave-routing.module';
 import { LeavePage } from './leave.page';
 

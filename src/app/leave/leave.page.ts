@@ -5,7 +5,7 @@ import { EditOverrideSlotPage, ServerDates } from '../edit-override-slot/edit-ov
 import { SHORT_DAY, serverDayForDisplay } from '../dates';
 import { OverrideSlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityList, AvailabilityListScreen } from '../slot/availability-list';
+import { AvailabilityList, AvailabilityListScreen } from '../common/availability/availability-list';
 
 /** A listed period: the entry with its dates as shown ("DD-MMM-YY"), and the server's own dates. */
 export interface TimeOffRow {

@@ -7,7 +7,7 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { SheetOpener } from '../common/screen/sheets';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue } from '../common/values';
+import { inputValue } from '../service/values';
 import { loadCipher } from '../functions';
 import { Customer } from '../model/account';
 import { User } from '../model/user';

@@ -1,4 +1,4 @@
-import { sameId } from '../common/values';
+import { sameId } from '../service/values';
 import { UserNameEntry } from '../model/account';
 import { ChatContact, UnreadCount } from '../model/chat';
 

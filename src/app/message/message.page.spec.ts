@@ -4,8 +4,8 @@ import { GENERAL_FAILURE } from '../functions';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { ChatMessage, UnreadCount } from '../model/chat';
-import { ChatService } from '../service/chat.service';
-import { PeopleService } from '../service/people.service';
+import { ChatAreaService } from '../service/chat-area.service';
+import { PeopleAreaService } from '../service/people-area.service';
 import { SessionKey, SessionStore } from '../service/session-store';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { MessagePageModule } from './message.module';
@@ -63,7 +63,7 @@ function setUp(stored: Store) {
       provideRouter([]),
       ...fakes.providers,
       {
-        provide: ChatService,
+        provide: ChatAreaService,
         useValue: {
           unreadCounts: counts.fn,
           thread: vi.fn((own: number | null, partner: ServerId) => thread.fn([own, partner])),
@@ -72,7 +72,7 @@ function setUp(stored: Store) {
         },
       },
       {
-        provide: PeopleService,
+        provide: PeopleAreaService,
         useValue: { names: names.fn, patientsOfCustomer: patients.fn, serviceTeamMembers: members.fn },
       },
     ],

@@ -20,16 +20,16 @@ import { focusFirstControl } from '../common/overlay-focus';
 import { latestReply } from '../common/screen/latest-reply';
 import { listLoad } from '../common/screen/list-load';
 import { sendGuard } from '../common/screen/send-guard';
-import { onSessionChange, untilSessionEnds } from '../common/screen/session';
-import { inputValue, sameId, withNameContaining } from '../common/values';
+import { onSessionChange, untilSessionEnds } from '../service/session-scope';
+import { inputValue, sameId, withNameContaining } from '../service/values';
 import { chatDayForDisplay } from '../dates';
 import { toId } from '../functions';
 import { ServerId } from '../model/api';
 import { ChatContact, ChatMessage, UnreadCount } from '../model/chat';
-import { ChatService } from '../service/chat.service';
-import { PeopleService } from '../service/people.service';
+import { ChatAreaService } from '../service/chat-area.service';
+import { PeopleAreaService } from '../service/people-area.service';
 import { SessionStore } from '../service/session-store';
-import { CentreButtonKeyboard } from '../tabs/centre-button';
+import { CentreButtonKeyboard } from '../common/shell/centre-button';
 import { addSenders, clearCount, mergeCounts, toContacts } from './contacts';
 import { ChatLine, toWireMessage } from './thread';
 
@@ -53,8 +53,8 @@ type LoadMode = 'full' | 'refresh';
 })
 export class MessagePage implements ViewWillEnter {
   private readonly store = inject(SessionStore);
-  private readonly chat = inject(ChatService);
-  private readonly people = inject(PeopleService);
+  private readonly chat = inject(ChatAreaService);
+  private readonly people = inject(PeopleAreaService);
   private readonly sanitizer = inject(MarkupSanitizer);
   private readonly backButton = inject(BackButtonClaim);
   private readonly centreButton = inject(CentreButtonKeyboard);

@@ -7,7 +7,7 @@ import { LinkOpener } from '../platform';
 import { AppointmentService } from '../service/appointment.service';
 import { AuthService } from '../service/auth.service';
 import { SessionKey } from '../service/session-store';
-import { CANCELLED, CANCEL_QUESTION } from '../service/appointment-cancellation';
+import { CANCELLED, CANCEL_QUESTION } from '../common/appointment-cancellation/appointment-cancellation';
 import { controlled, mainReply, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { NO_MEETING_LINK } from '../common/texts';
 import { MyappointmentPage } from './myappointment.page';

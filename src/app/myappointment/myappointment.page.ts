@@ -7,18 +7,18 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { NO_MEETING_LINK } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { distinctIds } from '../common/values';
+import { distinctIds } from '../service/values';
 import { nowIso } from '../dates';
 import { toId } from '../functions';
 import { ServerId } from '../model/api';
 import { LinkOpener, webLink } from '../platform';
-import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../service/appointment-cancellation';
+import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../common/appointment-cancellation/appointment-cancellation';
 import { AppointmentService } from '../service/appointment.service';
 import { BookingAreaService } from '../service/booking-area.service';
 import { MeetingLinks } from '../service/meeting-links';
-import { PeopleService } from '../service/people.service';
+import { PeopleAreaService } from '../service/people-area.service';
 import { SessionStore } from '../service/session-store';
-import { MyAppointmentRow, toRow } from './appointment-list';
+import { MyAppointmentRow, toRow } from '../common/appointment-list/appointment-list';
 
 export const LOADING = 'Loading..';
 
@@ -33,7 +33,7 @@ export class MyappointmentPage implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly appointmentService = inject(AppointmentService);
   private readonly booking = inject(BookingAreaService);
-  private readonly people = inject(PeopleService);
+  private readonly people = inject(PeopleAreaService);
   private readonly toast = inject(ToastMessage);
   private readonly cancellation = inject(AppointmentCancellation);
   private readonly meetingLinks = inject(MeetingLinks);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { GENERAL_FAILURE } from '../functions';
 import { StoredNotification } from '../model/chat';
-import { NotificationService } from '../service/notification.service';
+import { NotificationAreaService } from '../service/notification-area.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { NotificationPage, notificationRow, shortBody } from './notification.page';
 import { NotificationPageModule } from './notification.module';
@@ -36,7 +36,7 @@ describe('NotificationPage', () => {
         ...provideScreenTesting(),
         provideRouter([]),
         ...fakes.providers,
-        { provide: NotificationService, useValue: { notifications: notifications.fn } },
+        { provide: NotificationAreaService, useValue: { notifications: notifications.fn } },
       ],
     });
     seedStore({ userDetailsId: '1001' });

@@ -4,11 +4,11 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { listLoad } from '../common/screen/list-load';
 import { screenOverlay } from '../common/screen/screen-overlay';
-import { textOf } from '../common/values';
+import { textOf } from '../service/values';
 import { notificationTime } from '../dates';
 import { toId } from '../functions';
 import { StoredNotification } from '../model/chat';
-import { NotificationService } from '../service/notification.service';
+import { NotificationAreaService } from '../service/notification-area.service';
 import { SessionStore } from '../service/session-store';
 
 /** A notification as listed: its title, its body cut short and its local time. */
@@ -49,7 +49,7 @@ export function notificationRow(entry: Partial<StoredNotification>): Notificatio
   standalone: false,
 })
 export class NotificationPage {
-  private readonly notifications = inject(NotificationService);
+  private readonly notifications = inject(NotificationAreaService);
   private readonly store = inject(SessionStore);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);

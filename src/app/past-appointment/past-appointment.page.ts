@@ -6,7 +6,7 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { toId } from '../functions';
 import { SessionStore } from '../service/session-store';
-import { TeamAppointments } from '../service/team-appointments';
+import { TeamAppointmentsAreaService } from '../service/team-appointments-area.service';
 
 /** "Past Appointments": the member's appointment history, each with "Mark as Complete". */
 @Component({
@@ -17,7 +17,7 @@ import { TeamAppointments } from '../service/team-appointments';
 })
 export class PastAppointmentPage implements OnInit {
   private readonly store = inject(SessionStore);
-  private readonly team = inject(TeamAppointments);
+  private readonly team = inject(TeamAppointmentsAreaService);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
 

@@ -7,8 +7,8 @@ import { sendGuard } from '../common/screen/send-guard';
 import { nowIsoToMinute } from '../dates';
 import { toId } from '../functions';
 import { AppointmentCategory, AppointmentRecord } from '../model/appointment';
-import { shownDay } from '../myappointment/appointment-list';
-import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../service/appointment-cancellation';
+import { shownDay } from '../common/appointment-list/appointment-list';
+import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../common/appointment-cancellation/appointment-cancellation';
 import { BookingAreaService } from '../service/booking-area.service';
 import { SessionStore } from '../service/session-store';
 

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../common/values';
+import { isRecord, textOf } from '../service/values';
 import { DiagnosisReport } from '../model/report';
 
 /** One piece of the assessment report area, in the order shown. */

@@ -1,7 +1,7 @@
-import { sameId } from '../common/values';
+import { sameId } from '../service/values';
 import { UserNameEntry } from '../model/account';
 import { AccessState, ReportAccessEntry } from '../model/report';
-import { accessState } from '../service/report.service';
+import { accessState } from '../service/report-area.service';
 
 /**
  * Each patient's access state from the states held: 0 without any, otherwise that of the

@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { GENERAL_FAILURE } from '../common/texts';
 import { UserNameEntry } from '../model/account';
 import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart } from '../model/report';
-import { ReportService } from '../service/report.service';
+import { ReportAreaService } from '../service/report-area.service';
 import { SessionStore } from '../service/session-store';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { ACCESS_UPDATED, PatientReportPage } from './patient-report.page';
@@ -59,7 +59,7 @@ function setUp(role: 'patient' | 'doctor' | 'consultant') {
       ...fakes.providers,
       { provide: CHART_DRAWER, useValue: drawer },
       {
-        provide: ReportService,
+        provide: ReportAreaService,
         useValue: {
           ownAccess: service.ownAccess.fn,
           accessStates: service.accessStates.fn,

@@ -9,15 +9,15 @@ import { MarkupSanitizer } from '../common/markup/markup-sanitizer';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { onSessionChange } from '../common/screen/session';
+import { onSessionChange } from '../service/session-scope';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue, textOf, withNameContaining } from '../common/values';
+import { inputValue, textOf, withNameContaining } from '../service/values';
 import { toId } from '../functions';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart } from '../model/report';
-import { ReportService } from '../service/report.service';
+import { ReportAreaService } from '../service/report-area.service';
 import { SessionStore } from '../service/session-store';
 import { assessmentParts } from './assessment';
 import { accessOf, toggledAccess } from './patient-access';
@@ -56,7 +56,7 @@ export const ACCESS_UPDATED = 'Report Access Updated Successfully';
   standalone: false,
 })
 export class PatientReportPage {
-  private readonly reports = inject(ReportService);
+  private readonly reports = inject(ReportAreaService);
   private readonly store = inject(SessionStore);
   private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);

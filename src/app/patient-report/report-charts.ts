@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { ChartConfiguration, ChartDataset } from 'chart.js';
-import { isRecord, textOf } from '../common/values';
+import { isRecord, textOf } from '../service/values';
 import { ChartSeries, ReportChart } from '../model/report';
 
 /** What a report chart is drawn from: a bar or line chart in the drawer's terms. */

@@ -4,7 +4,7 @@ import { BackButtonClaim } from '../common/back-button/back-button';
 import { latestReply } from '../common/screen/latest-reply';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { textOf } from '../common/values';
+import { textOf } from '../service/values';
 import { UserCustomerDetails } from '../model/account';
 import { isApiFailure } from '../model/api';
 import { AccountAreaService } from '../service/account-area.service';

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { chosenValue } from '../common/values';
+import { chosenValue } from '../service/values';
 import { Customer } from '../model/account';
 import { ServerId } from '../model/api';
 import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service';

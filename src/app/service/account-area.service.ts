@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
-import { untilSessionEnds } from '../common/screen/session';
-import { isRecord } from '../common/values';
+import { untilSessionEnds } from './session-scope';
+import { isRecord } from './values';
 import { decrypted, loadCipher } from '../functions';
 import { ChangePasswordRequest, UserCustomerDetails } from '../model/account';
 import { Country } from '../model/appointment';

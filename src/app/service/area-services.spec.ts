@@ -3,9 +3,9 @@ import { Observable, firstValueFrom, of } from 'rxjs';
 import { provideScreenTesting, mainReply, seedStore, undecryptableReply } from '../testing';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { ChatService } from './chat.service';
-import { HomeService } from './home.service';
-import { PeopleService } from './people.service';
+import { ChatAreaService } from './chat-area.service';
+import { HomeAreaService } from './home-area.service';
+import { PeopleAreaService } from './people-area.service';
 
 /**
  * The area services over mirrors that answer at once with the given replies (a function
@@ -26,9 +26,9 @@ function services(auth: Record<string, unknown>, appointments: Record<string, un
   });
   seedStore({ userCustomerId: '5201' });
   return {
-    people: TestBed.inject(PeopleService),
-    home: TestBed.inject(HomeService),
-    chat: TestBed.inject(ChatService),
+    people: TestBed.inject(PeopleAreaService),
+    home: TestBed.inject(HomeAreaService),
+    chat: TestBed.inject(ChatAreaService),
     auth: TestBed.inject(AuthService) as unknown as Record<string, ReturnType<typeof vi.fn>>,
   };
 }

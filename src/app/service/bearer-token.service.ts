@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { untilSessionEnds } from '../common/screen/session';
+import { untilSessionEnds } from './session-scope';
 // The offset alone: the date library stays out of the start-up code.
 import { timeZoneOffset } from '../time-zone';
 import { toId } from '../functions';
 import { AuthService } from './auth.service';
 import { unusableReply } from './replies';
 import { SessionStore } from './session-store';
+
+/** What the user is told when a bearer-token renewal fails. */
+export const TIMEZONE_ERROR = 'Error for Timezone';
 
 /**
  * The one renewal of the mobile API's bearer token, used by start-up, the sign-in chain

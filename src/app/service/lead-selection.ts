@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { onSessionChange } from '../common/screen/session';
+import { onSessionChange } from './session-scope';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 
 /**

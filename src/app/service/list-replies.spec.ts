@@ -5,12 +5,12 @@ import { AccountAreaService } from './account-area.service';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { BookingAreaService } from './booking-area.service';
-import { ChatService } from './chat.service';
-import { LeadService } from './lead.service';
-import { NotificationService } from './notification.service';
-import { PeopleService } from './people.service';
+import { ChatAreaService } from './chat-area.service';
+import { LeadAreaService } from './lead-area.service';
+import { NotificationAreaService } from './notification-area.service';
+import { PeopleAreaService } from './people-area.service';
 import { ServiceTeamDirectory } from './service-team-directory';
-import { TeamAppointments } from './team-appointments';
+import { TeamAppointmentsAreaService } from './team-appointments-area.service';
 
 /*
  * Bad list replies as the screens get them through the area services: only records with
@@ -75,11 +75,11 @@ function areas(appointments: Record<string, unknown>, auth: Record<string, unkno
     account: TestBed.inject(AccountAreaService),
     booking: TestBed.inject(BookingAreaService),
     directory: TestBed.inject(ServiceTeamDirectory),
-    people: TestBed.inject(PeopleService),
-    chat: TestBed.inject(ChatService),
-    notifications: TestBed.inject(NotificationService),
-    team: TestBed.inject(TeamAppointments),
-    leads: TestBed.inject(LeadService),
+    people: TestBed.inject(PeopleAreaService),
+    chat: TestBed.inject(ChatAreaService),
+    notifications: TestBed.inject(NotificationAreaService),
+    team: TestBed.inject(TeamAppointmentsAreaService),
+    leads: TestBed.inject(LeadAreaService),
   };
 }
 

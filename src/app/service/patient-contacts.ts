@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { isRecord, textOf } from '../common/values';
+import { isRecord, textOf } from './values';
 import { isNullOrEmpty } from '../functions';
 import { ServerId } from '../model/api';
 import { mailLink, telLink } from '../platform';

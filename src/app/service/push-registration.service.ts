@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { untilSessionEnds } from '../common/screen/session';
+import { untilSessionEnds } from './session-scope';
 // The offset alone: the date library stays off the welcome screen.
 import { timeZoneOffset } from '../time-zone';
 import { isNullOrEmpty } from '../functions';

@@ -1,5 +1,5 @@
 import { OperatorFunction, concatMap } from 'rxjs';
-import { isRecord } from '../common/values';
+import { isRecord } from './values';
 import { decryptCryptoToJSON, withCipher } from '../functions';
 import { ApiFailure, MainApiReply, isApiFailure } from '../model/api';
 

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, skip, throwError } from 'rxjs';
-import { TIMEZONE_ERROR } from '../common/texts';
+import { TIMEZONE_ERROR } from './bearer-token.service';
 import { ToastMessage } from '../common/toast/toast';
 import { GENERAL_FAILURE, encryptRequest } from '../functions';
 import { Customer } from '../model/account';

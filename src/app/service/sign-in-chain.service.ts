@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom, of } from 'rxjs';
-import { TIMEZONE_ERROR } from '../common/texts';
+import { TIMEZONE_ERROR } from './bearer-token.service';
 import { ToastMessage } from '../common/toast/toast';
-import { isRecord } from '../common/values';
+import { isRecord } from './values';
 import { GENERAL_FAILURE, decrypted, isNullOrEmpty, toId } from '../functions';
 import {
   Customer,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
-import { textOf } from '../common/values';
+import { textOf } from './values';
 import { BACKEND } from '../constants';
 import { ApiFailure, WireOrder, inWireOrder } from '../model/api';
 import {

@@ -13,7 +13,7 @@ import { EditSlotPage } from '../edit-slot/edit-slot.page';
 import { GENERAL_FAILURE, UNANSWERED } from '../functions';
 import { SlotService } from '../service/slot.service';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
-import { TimeRowComponent } from './time-row.component';
+import { TimeRowComponent } from '../common/availability/time-row.component';
 
 type AnySheet = CreateSlotPage | EditSlotPage | CreateOverrideSlotPage | EditOverrideSlotPage;
 

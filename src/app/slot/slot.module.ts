@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CreateSlotSheetModule } from '../create-slot/create-slot-sheet.module';
 import { EditSlotSheetModule } from '../edit-slot/edit-slot-sheet.module';
-import { AVAILABILITY_LIST_PARTS } from './availability-list';
+import { AVAILABILITY_LIST_PARTS } from '../common/availability/availability-list';
 import { SlotPageRoutingModule } from './slot-routing.module';
 import { SlotPage } from './slot.page';
 

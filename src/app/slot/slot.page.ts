@@ -3,7 +3,7 @@ import { CreateSlotPage } from '../create-slot/create-slot.page';
 import { EditSlotPage } from '../edit-slot/edit-slot.page';
 import { WeeklySlot } from '../model/slot';
 import { SlotService } from '../service/slot.service';
-import { AvailabilityList, AvailabilityListScreen } from './availability-list';
+import { AvailabilityList, AvailabilityListScreen } from '../common/availability/availability-list';
 
 /** The member's weekly visiting-time slots, with their add and edit sheets and deletion. */
 @Component({

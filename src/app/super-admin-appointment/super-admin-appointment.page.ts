@@ -8,7 +8,7 @@ import { latestReply } from '../common/screen/latest-reply';
 import { calendarDay } from '../dates';
 import { UserNameEntry } from '../model/account';
 import { ServiceTeamDirectory } from '../service/service-team-directory';
-import { TeamAppointments } from '../service/team-appointments';
+import { TeamAppointmentsAreaService } from '../service/team-appointments-area.service';
 
 /** The member picker's value for "All Optoms". */
 export const ALL_MEMBERS = 0;
@@ -24,7 +24,7 @@ export const ALL_MEMBERS = 0;
   standalone: false,
 })
 export class SuperAdminAppointmentPage implements OnInit {
-  private readonly team = inject(TeamAppointments);
+  private readonly team = inject(TeamAppointmentsAreaService);
   private readonly directory = inject(ServiceTeamDirectory);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);

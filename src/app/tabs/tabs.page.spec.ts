@@ -9,7 +9,7 @@ import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionKey, SessionStore } from '../service/session-store';
 import { controlled, provideScreenTesting, seedStore } from '../testing';
-import { PatientBar } from './patient-bar';
+import { PatientBar } from '../common/shell/patient-bar';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 

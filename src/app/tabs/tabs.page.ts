@@ -6,13 +6,13 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendar, calendarOutline } from 'ionicons/icons';
 import { interval } from 'rxjs';
-import { onSessionChange, untilSessionEnds } from '../common/screen/session';
+import { onSessionChange, untilSessionEnds } from '../service/session-scope';
 import { toId } from '../functions';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
-import { CentreButtonKeyboard } from './centre-button';
-import { PatientBar } from './patient-bar';
+import { CentreButtonKeyboard } from '../common/shell/centre-button';
+import { PatientBar } from '../common/shell/patient-bar';
 
 /** How often the unread total is asked for, whatever tab or screen is shown. */
 export const MESSAGE_POLL_MS = 10000;
@@ -36,7 +36,7 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly appointments = inject(AppointmentService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  /** Whether the patient bar and the centre button show; other screens change it. */
+  /** Whether the patient bar and the centre button show; other screens change it, the shell reads it. */
   readonly patientBar = inject(PatientBar);
 
   // Signals, so that replies and broadcasts redraw the bar without a zone.
@@ -57,12 +57,9 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   constructor() {
     // The service team's Appointments tab: a picture of its own, apart from Report's.
     addIcons({ calendar, calendarOutline });
-    // The shell lives on across a sign-out: the next user sees neither the earlier
-    // user's unread total nor a bar hidden for the earlier user's booking.
-    onSessionChange(() => {
-      this.messageCount.set(null);
-      this.patientBar.show();
-    });
+    // The shell lives on across a sign-out: the next user never sees the earlier user's
+    // unread total (the patient bar resets itself).
+    onSessionChange(() => this.messageCount.set(null));
   }
 
   // The poll and the role listener end with the shell; a rebuilt shell starts its own.

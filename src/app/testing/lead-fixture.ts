@@ -44,7 +44,7 @@ export function storedLead(overrides: Partial<Record<string, unknown>> = {}): Cl
 
 /**
  * The two calls of an approval, the status change and the conversion, each waiting for
- * the test; with `providers` a real `LeadService` chains them as the app does.
+ * the test; with `providers` a real `LeadAreaService` chains them as the app does.
  */
 export function approvalCalls() {
   const status = controlled<LeadStatusChange, unknown>();

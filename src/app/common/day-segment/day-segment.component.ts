@@ -8,7 +8,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { CLOSED_WITH_CLAIM } from '../back-button/back-button';
-import { BookedDayChip, CALENDAR, DayButton, DaySegment } from './day-segment';
+import { BookedDayChip } from '../../service/team-appointments-area.service';
+import { CALENDAR, DayButton, DaySegment } from './day-segment';
 
 addIcons({ calendarOutline });
 

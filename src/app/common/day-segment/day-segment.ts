@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
-import { BUTTON_DAY, CalendarDay, addDays, formatDay, fromServerDay, today } from '../../dates';
+import { BUTTON_DAY, CalendarDay, addDays, formatDay, today } from '../../dates';
+import { BookedDayChip } from '../../service/team-appointments-area.service';
 import { ListLoad } from '../screen/list-load';
 
 /** One of the three day buttons: today, tomorrow and the day after. */
@@ -12,12 +13,6 @@ export interface DayButton {
   dateinName: string;
 }
 
-/** A chip of the booked-date popover: its text and the day it stands for. */
-export interface BookedDayChip {
-  text: string;
-  day: CalendarDay;
-}
-
 /** The segment's value while the calendar button is the one last tapped. */
 export const CALENDAR = 'calendar';
 
@@ -28,17 +23,6 @@ export function dayButtons(now: Date = new Date()): DayButton[] {
     const day = addDays(first, offset);
     const dayName = offset === 0 ? 'Today' : offset === 1 ? 'Tomm' : formatDay(day, 'ddd');
     return { aDate: day, dayName, dateinName: formatDay(day, BUTTON_DAY) };
-  });
-}
-
-/**
- * One chip per booking, in reply order: two bookings on one day give two chips. Each chip
- * keeps its day, so a two-digit year never has to be read back; unreadable dates are dropped.
- */
-export function bookedDayChips(bookingDates: readonly unknown[]): BookedDayChip[] {
-  return bookingDates.flatMap((text) => {
-    const day = fromServerDay(text);
-    return day === null ? [] : [{ text: formatDay(day, BUTTON_DAY), day }];
   });
 }
 

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { Observable, Observer, Subscription, finalize } from 'rxjs';
 import { SessionStore } from '../../service/session-store';
-import { untilSessionEnds } from './session';
+import { untilSessionEnds } from '../../service/session-scope';
 
 /**
  * Shows only the reply to the latest request: each run drops the reply of the run

@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { MonoTypeOperatorFunction, tap } from 'rxjs';
 import { GENERAL_FAILURE } from '../../functions';
-import { onSessionChange } from './session';
+import { onSessionChange } from '../../service/session-scope';
 
 /** How the latest finished load of a list ended. */
 export type ListLoadState = 'loaded' | 'failed';

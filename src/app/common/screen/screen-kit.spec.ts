@@ -6,7 +6,7 @@ import { SessionStore } from '../../service/session-store';
 import { controlled, fakeLoading, provideScreenTesting } from '../../testing';
 import { LatestReply, latestReplies, latestReply } from './latest-reply';
 import { screenOverlay } from './screen-overlay';
-import { onSessionChange, untilSessionEnds } from './session';
+import { onSessionChange, untilSessionEnds } from '../../service/session-scope';
 import { sendGuard } from './send-guard';
 
 @Component({ selector: 'app-kit-host', template: '', standalone: true })

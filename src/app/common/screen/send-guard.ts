@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { EMPTY, MonoTypeOperatorFunction, Observable, Observer, Subject, defer, finalize, takeUntil } from 'rxjs';
 import { SessionStore } from '../../service/session-store';
-import { untilSessionEnds } from './session';
+import { untilSessionEnds } from '../../service/session-scope';
 
 /** The part of one run that belongs to its screen. */
 interface ScreenPart {

@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { CalendarDay, WeekDayCell, cellDay, chosenDayInstant, today, weekDays, weeksBetween } from '../../dates';
 import { failureKind, isNullOrEmpty } from '../../functions';
-import { sameId } from '../values';
+import { sameId } from '../../service/values';
 import { ListLoad } from '../screen/list-load';
 import { ServerId } from '../../model/api';
 import { AppointmentCategory, SlotEntry, SlotGroup } from '../../model/appointment';

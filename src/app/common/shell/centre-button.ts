@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { map, merge } from 'rxjs';
-import { KeyboardBridge } from '../platform';
+import { KeyboardBridge } from '../../platform';
 
 /**
  * Whether the phone's keyboard is open, for the patient bar's centre button, which would

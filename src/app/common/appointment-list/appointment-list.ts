@@ -1,5 +1,5 @@
-import { isAtLeastADayAhead, isToday, serverDayForDisplay } from '../dates';
-import { AppointmentRecord } from '../model/appointment';
+import { isAtLeastADayAhead, isToday, serverDayForDisplay } from '../../dates';
+import { AppointmentRecord } from '../../model/appointment';
 
 /*
  * What the patient side's two appointment lists (My Appointments and the older list)

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { isRecord } from '../common/values';
+import { isRecord } from './values';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart, ReportRequest } from '../model/report';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { firstPatientPage, nameEntries } from './people.service';
+import { firstPatientPage, nameEntries } from './people-area.service';
 import { mainPayload, recordsOf } from './replies';
 
 /** An access value as the server sends it (a number or its text): only 1 grants. */
@@ -16,7 +16,7 @@ export function accessState(value: unknown): AccessState {
 
 /** The report screen's calls: patients, their access to the assessment reports, both reports. */
 @Injectable({ providedIn: 'root' })
-export class ReportService {
+export class ReportAreaService {
   private readonly auth = inject(AuthService);
   private readonly appointments = inject(AppointmentService);
 

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
-import { SendGuard } from '../common/screen/send-guard';
-import { UNANSWERED, UPDATING } from '../common/texts';
-import { ToastMessage } from '../common/toast/toast';
-import { failureText, isUnanswered } from '../functions';
-import { ServerId } from '../model/api';
-import { CancelRequest } from '../model/appointment';
-import { AppointmentService } from './appointment.service';
+import { Dialogs } from '../dialogs/dialogs';
+import { LoadingOverlay } from '../loading/loading-overlay';
+import { SendGuard } from '../screen/send-guard';
+import { UNANSWERED, UPDATING } from '../texts';
+import { ToastMessage } from '../toast/toast';
+import { failureText, isUnanswered } from '../../functions';
+import { ServerId } from '../../model/api';
+import { CancelRequest } from '../../model/appointment';
+import { AppointmentService } from '../../service/appointment.service';
 
 export const CANCEL_QUESTION = 'Are you sure you want to cancel the appointment?';
 export const CANCELLED = 'Appointment has been cancelled successfully.';

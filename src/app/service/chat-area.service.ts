@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { textOf } from '../common/values';
+import { textOf } from './values';
 import { ServerId } from '../model/api';
 import { ChatMessage, UnreadCount } from '../model/chat';
 import { AppointmentService } from './appointment.service';
@@ -8,7 +8,7 @@ import { listOf, recordsOf } from './replies';
 
 /** One-to-one chat calls, with typed replies. */
 @Injectable({ providedIn: 'root' })
-export class ChatService {
+export class ChatAreaService {
   private readonly appointments = inject(AppointmentService);
 
   /**

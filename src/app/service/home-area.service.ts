@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { textOf } from '../common/values';
+import { textOf } from './values';
 import { Article } from '../model/account';
 import { AppointmentListQuery, AppointmentRecord } from '../model/appointment';
 import { SessionStatusRow } from '../model/report';
@@ -10,7 +10,7 @@ import { mainPayload, recordsOf } from './replies';
 
 /** The home dashboard's calls, with typed replies. */
 @Injectable({ providedIn: 'root' })
-export class HomeService {
+export class HomeAreaService {
   private readonly auth = inject(AuthService);
   private readonly appointments = inject(AppointmentService);
 

@@ -3,8 +3,8 @@ import { Observable, firstValueFrom, of } from 'rxjs';
 import { mainReply, provideScreenTesting, seedStore, undecryptableReply } from '../testing';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
-import { NotificationService } from './notification.service';
-import { ReportService } from './report.service';
+import { NotificationAreaService } from './notification-area.service';
+import { ReportAreaService } from './report-area.service';
 
 /** Each endpoint mirror answers with the reply the case gives. */
 function withReplies(build: () => Record<string, unknown>) {
@@ -26,7 +26,7 @@ function withReplies(build: () => Record<string, unknown>) {
   });
   seedStore({});
   replies = build();
-  return { reports: TestBed.inject(ReportService), notifications: TestBed.inject(NotificationService), sent };
+  return { reports: TestBed.inject(ReportAreaService), notifications: TestBed.inject(NotificationAreaService), sent };
 }
 
 const value = <T>(source: Observable<T>) => firstValueFrom(source);

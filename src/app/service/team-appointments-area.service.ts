@@ -1,11 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { BookedDayChip, bookedDayChips } from '../common/day-segment/day-segment';
-import { CalendarDay, chosenDayIso } from '../dates';
+import { BUTTON_DAY, CalendarDay, chosenDayIso, formatDay, fromServerDay } from '../dates';
 import { ServerId } from '../model/api';
 import { AppointmentRecord } from '../model/appointment';
 import { AppointmentService } from './appointment.service';
 import { listOf } from './replies';
+
+/** A chip of the booked-date popover: its text and the day it stands for. */
+export interface BookedDayChip {
+  text: string;
+  day: CalendarDay;
+}
+
+/**
+ * One chip per booking, in reply order: two bookings on one day give two chips. Each chip
+ * keeps its day, so a two-digit year never has to be read back; unreadable dates are dropped.
+ */
+export function bookedDayChips(bookingDates: readonly unknown[]): BookedDayChip[] {
+  return bookingDates.flatMap((text) => {
+    const day = fromServerDay(text);
+    return day === null ? [] : [{ text: formatDay(day, BUTTON_DAY), day }];
+  });
+}
 
 /** Rows need an id to act on; the other fields are shown as they come. A reply that is no list fails. */
 function rowsOf(reply: unknown): AppointmentRecord[] {
@@ -14,7 +30,7 @@ function rowsOf(reply: unknown): AppointmentRecord[] {
 
 /** The service team's appointment lists: day lists, booked dates, history and completion. */
 @Injectable({ providedIn: 'root' })
-export class TeamAppointments {
+export class TeamAppointmentsAreaService {
   private readonly appointments = inject(AppointmentService);
 
   /** One member's appointments of the day. */

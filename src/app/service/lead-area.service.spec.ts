@@ -5,7 +5,7 @@ import { storedLead } from '../testing/lead-fixture';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { LeadSelection } from './lead-selection';
-import { LeadService } from './lead.service';
+import { LeadAreaService } from './lead-area.service';
 import { SessionStore } from './session-store';
 
 function setUp() {
@@ -29,7 +29,7 @@ function setUp() {
       { provide: AuthService, useValue: { convertLeadToPatient: convert.fn } },
     ],
   });
-  return { service: TestBed.inject(LeadService), own, all, types, status, convert };
+  return { service: TestBed.inject(LeadAreaService), own, all, types, status, convert };
 }
 
 /** Subscribes and records what arrives. */
@@ -43,7 +43,7 @@ function watch<T>(source: Observable<T>) {
   return seen;
 }
 
-describe('LeadService', () => {
+describe('LeadAreaService', () => {
   beforeEach(() => localStorage.clear());
 
   it('asks a referring doctor’s own leads by the user id text, everybody else’s all leads', () => {

@@ -22,7 +22,7 @@ export const APPROVAL_FAILED = 'Error while Lead Approval..Please contact Admin'
  * order; sends deliver nothing but their success.
  */
 @Injectable({ providedIn: 'root' })
-export class LeadService {
+export class LeadAreaService {
   private readonly appointments = inject(AppointmentService);
   private readonly auth = inject(AuthService);
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { textOf } from '../common/values';
+import { textOf } from './values';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { UserListQuery } from '../model/report';
@@ -39,7 +39,7 @@ export function nameEntries(payload: unknown): UserNameEntry[] {
 
 /** People lists of the main API, decrypted and checked. */
 @Injectable({ providedIn: 'root' })
-export class PeopleService {
+export class PeopleAreaService {
   private readonly auth = inject(AuthService);
   private readonly store = inject(SessionStore);
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyboardBridge } from '../platform';
-import { BrowserKeyboard } from '../platform/browser';
-import { provideScreenTesting } from '../testing';
+import { KeyboardBridge } from '../../platform';
+import { BrowserKeyboard } from '../../platform/browser';
+import { provideScreenTesting } from '../../testing';
 import { CentreButtonKeyboard } from './centre-button';
 
 describe('centre button and keyboard', () => {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MonoTypeOperatorFunction, defer, skip, takeUntil } from 'rxjs';
-import { SessionStore } from '../../service/session-store';
+import { SessionStore } from './session-store';
 
 /**
  * Ends a stream silently as soon as the session it was subscribed in ends (sign-out, or

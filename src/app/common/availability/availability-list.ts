@@ -9,17 +9,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { BackButtonClaim, CLOSED_WITH_CLAIM } from '../common/back-button/back-button';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { latestReply } from '../common/screen/latest-reply';
-import { screenOverlay } from '../common/screen/screen-overlay';
-import { sendGuard } from '../common/screen/send-guard';
-import { onSessionChange } from '../common/screen/session';
-import { SheetInputs, SheetOpener } from '../common/screen/sheets';
-import { GENERAL_FAILURE, UNANSWERED } from '../common/texts';
-import { ToastMessage } from '../common/toast/toast';
-import { isUnanswered, toId } from '../functions';
-import { SessionStore } from '../service/session-store';
+import { BackButtonClaim, CLOSED_WITH_CLAIM } from '../back-button/back-button';
+import { Dialogs } from '../dialogs/dialogs';
+import { latestReply } from '../screen/latest-reply';
+import { screenOverlay } from '../screen/screen-overlay';
+import { sendGuard } from '../screen/send-guard';
+import { onSessionChange } from '../../service/session-scope';
+import { SheetInputs, SheetOpener } from '../screen/sheets';
+import { GENERAL_FAILURE, UNANSWERED } from '../texts';
+import { ToastMessage } from '../toast/toast';
+import { isUnanswered, toId } from '../../functions';
+import { SessionStore } from '../../service/session-store';
 import { AvailabilityRowComponent } from './availability-row.component';
 
 /** What the templates of the availability lists are made of, for their page modules. */

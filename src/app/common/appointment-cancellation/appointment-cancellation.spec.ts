@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
-import { sendGuard } from '../common/screen/send-guard';
-import { GENERAL_FAILURE, UNANSWERED } from '../functions';
-import { controlled, provideScreenTesting, screenFakes } from '../testing';
+import { LoadingOverlay } from '../loading/loading-overlay';
+import { sendGuard } from '../screen/send-guard';
+import { GENERAL_FAILURE, UNANSWERED } from '../../functions';
+import { controlled, provideScreenTesting, screenFakes } from '../../testing';
 import {
   AppointmentCancellation,
   CANCELLED,
@@ -10,8 +10,8 @@ import {
   PATIENT_SIDE,
   SERVICE_TEAM_SIDE,
 } from './appointment-cancellation';
-import { AppointmentService } from './appointment.service';
-import { SessionStore } from './session-store';
+import { AppointmentService } from '../../service/appointment.service';
+import { SessionStore } from '../../service/session-store';
 
 describe('AppointmentCancellation', () => {
   function setUp() {

@@ -1,15 +1,15 @@
 import { inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
-import { Dialogs } from '../common/dialogs/dialogs';
-import { screenOverlay } from '../common/screen/screen-overlay';
-import { sendGuard } from '../common/screen/send-guard';
-import { GENERAL_FAILURE, UNANSWERED, UPDATING } from '../common/texts';
-import { ToastMessage } from '../common/toast/toast';
-import { fromServerDay, isTimeWindow } from '../dates';
-import { failureText, isNotValid, isUnanswered, toId } from '../functions';
-import { FieldKinds, isRecordWith } from '../service/replies';
-import { SessionStore } from '../service/session-store';
+import { Dialogs } from '../dialogs/dialogs';
+import { screenOverlay } from '../screen/screen-overlay';
+import { sendGuard } from '../screen/send-guard';
+import { GENERAL_FAILURE, UNANSWERED, UPDATING } from '../texts';
+import { ToastMessage } from '../toast/toast';
+import { fromServerDay, isTimeWindow } from '../../dates';
+import { failureText, isNotValid, isUnanswered, toId } from '../../functions';
+import { FieldKinds, isRecordWith } from '../../service/replies';
+import { SessionStore } from '../../service/session-store';
 
 // The checks of the four availability forms, in screen order; each gives the first failure.
 

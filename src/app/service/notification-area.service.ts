@@ -6,7 +6,7 @@ import { listOf } from './replies';
 
 /** The notifications the server keeps for a person. */
 @Injectable({ providedIn: 'root' })
-export class NotificationService {
+export class NotificationAreaService {
   private readonly appointments = inject(AppointmentService);
 
   /**

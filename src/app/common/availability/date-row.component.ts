@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { inputValue } from '../common/values';
+import { inputValue } from '../../service/values';
 
 /**
  * One date row of the time-off forms: a read-only field under its heading and a calendar

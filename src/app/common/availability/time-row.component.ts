@@ -7,8 +7,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { timeOfDayText } from '../dates';
-import { inputValue } from '../common/values';
+import { timeOfDayText } from '../../dates';
+import { inputValue } from '../../service/values';
 
 /**
  * One time row of the availability forms: its label and a button showing the time text;
