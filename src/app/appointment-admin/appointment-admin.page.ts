@@ -10,9 +10,8 @@ import { latestReply } from '../common/screen/latest-reply';
 import { NO_MEETING_LINK } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { calendarDay } from '../dates';
-import { toId } from '../functions';
 import { AppointmentCancellation, SERVICE_TEAM_SIDE } from '../common/appointment-cancellation/appointment-cancellation';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { TeamAppointmentsAreaService } from '../service/team-appointments-area.service';
 
 /**
@@ -27,7 +26,7 @@ import { TeamAppointmentsAreaService } from '../service/team-appointments-area.s
   standalone: false,
 })
 export class AppointmentAdminPage {
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly team = inject(TeamAppointmentsAreaService);
   private readonly cancellation = inject(AppointmentCancellation);
   private readonly toast = inject(ToastMessage);
@@ -122,7 +121,7 @@ export class AppointmentAdminPage {
 
   /** The member's user id, read when a request is built. */
   private memberId(): number | null {
-    return toId(this.store.get('userId'));
+    return this.user.userId();
   }
 
   private forgetUser(): void {

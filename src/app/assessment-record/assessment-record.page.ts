@@ -16,7 +16,7 @@ import type { IonPopover } from '@ionic/angular/ion-popover';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
 import { APPROVAL_FAILED, LEAD_APPROVED, LeadAreaService } from '../service/lead-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import {
   AssessmentForm,
   FIELD_CONTROLS,
@@ -62,7 +62,7 @@ export const CHECK_DELAY_MS = 100;
   standalone: false,
 })
 export class AssessmentRecordPage {
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly leads = inject(LeadAreaService);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastMessage);
@@ -98,7 +98,7 @@ export class AssessmentRecordPage {
     this.textOf = textOf;
     const route = inject(ActivatedRoute);
     const url = '/' + route.snapshot.pathFromRoot.flatMap((r) => r.url.map((s) => s.path)).join('/');
-    const roleName = this.store.get('roleName');
+    const roleName = this.user.roleName();
     const handed = inject(LeadSelection).leadSelected;
     this.mode = recordMode(url, handed, roleName);
     this.leadDataJSON = this.mode === 'create' ? null : handed;
@@ -111,7 +111,7 @@ export class AssessmentRecordPage {
 
     this.assessmentForm =
       lead === null
-        ? buildForm(createValues(this.store.get('name'), this.store.get('email')))
+        ? buildForm(createValues(this.user.name(), this.user.email()))
         : buildForm(leadValues(lead), { value: lead.rejectionComments ?? null });
     if (!this.view.inputsEnabled) {
       this.assessmentForm.disable({ emitEvent: false });
@@ -233,7 +233,7 @@ export class AssessmentRecordPage {
       () =>
         this.afterChecks(
           this.covered(SUBMITTING, () =>
-            this.leads.submit(newRecord(this.assessmentForm.getRawValue(), this.store.get('userId'))),
+            this.leads.submit(newRecord(this.assessmentForm.getRawValue(), this.user.userIdText())),
           ),
         ),
       FORM_SUBMITTED,

@@ -21,7 +21,7 @@ import { BearerTokenService } from '../service/bearer-token.service';
 import { BookingAreaService } from '../service/booking-area.service';
 import { isUnusableReply } from '../service/replies';
 import { ServiceTeamDirectory } from '../service/service-team-directory';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { PatientBar } from '../common/shell/patient-bar';
 
 export const PLEASE_WAIT = 'Please wait';
@@ -40,7 +40,7 @@ export const NO_SLOT_CHOSEN = 'Please select Time slot';
   standalone: false,
 })
 export class BookAppointmentPage implements OnInit {
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly booking = inject(BookingAreaService);
   private readonly directory = inject(ServiceTeamDirectory);
   private readonly bearerToken = inject(BearerTokenService);
@@ -93,8 +93,8 @@ export class BookAppointmentPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.patientBar.hide();
-    this.loggedInRole.set(this.store.get('mainRole'));
-    this.serviceTeamName.set(this.store.get('serviceTeamName') ?? '');
+    this.loggedInRole.set(this.user.mainRole());
+    this.serviceTeamName.set(this.user.serviceTeamName() ?? '');
     if (this.loggedInRole() === 'doctor') {
       this.fetchServiceMembers();
     }
@@ -155,10 +155,10 @@ export class BookAppointmentPage implements OnInit {
   /** Patients query their assigned member; a doctor the looked-up one, or none at all. */
   slotQuery(): SlotQuery {
     let member: Pick<SlotQuery, 'serviceTeamUserId'>;
-    if (this.store.get('mainRole') === 'doctor') {
+    if (this.user.mainRole() === 'doctor') {
       member = this.serviceTeamId === null ? {} : { serviceTeamUserId: this.serviceTeamId };
     } else {
-      member = { serviceTeamUserId: toId(this.store.get('serviceTeamId')) };
+      member = { serviceTeamUserId: this.user.serviceTeamId() };
     }
     return {
       customerId: this.customerId,
@@ -295,7 +295,7 @@ export class BookAppointmentPage implements OnInit {
       return;
     }
     this.appType = '';
-    this.customerId = toId(this.store.get('CustomerId'));
+    this.customerId = this.user.customerId();
     this.forgetChoices();
   }
 

@@ -12,7 +12,7 @@ import { inputValue } from '../service/values';
 import { isNotValid } from '../functions';
 import { ChangePassword } from '../model/changePassword';
 import { AccountAreaService } from '../service/account-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 
 export const PASSWORD_HEADER = 'Password';
 export const PASSWORD_CHANGED = 'Password has been changed successfully.';
@@ -39,7 +39,7 @@ export function firstChangePasswordFailure(form: ChangePassword): string | null 
 export class ChangePasswordPage implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly account = inject(AccountAreaService);
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
@@ -96,7 +96,7 @@ export class ChangePasswordPage implements OnInit {
       return;
     }
     const request = {
-      userId: this.store.get('userId'),
+      userId: this.user.userIdText(),
       oldPassword: this.model.OldPassword,
       newPassword: this.model.NewPassword,
     };

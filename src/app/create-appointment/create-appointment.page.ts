@@ -7,11 +7,12 @@ import { screenOverlay } from '../common/screen/screen-overlay';
 import { SendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { instantIso, utcDayText } from '../dates';
-import { GENERAL_FAILURE, UNANSWERED, failureKind, isUnanswered, toId } from '../functions';
+import { GENERAL_FAILURE, UNANSWERED, failureKind, isUnanswered } from '../functions';
 import { ServerId } from '../model/api';
 import { BookingRequest, RescheduleRequest } from '../model/appointment';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { PatientBar } from '../common/shell/patient-bar';
 
 export const SLOT_TAKEN = 'Slot is already booked. Choose another slot';
@@ -95,6 +96,7 @@ export function sheetRequest(
 })
 export class CreateAppointmentPage implements OnInit {
   private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly appointments = inject(AppointmentService);
   private readonly toast = inject(ToastMessage);
   private readonly dialogs = inject(Dialogs);
@@ -132,7 +134,7 @@ export class CreateAppointmentPage implements OnInit {
   readonly sending = new SendGuard(this.store);
 
   ngOnInit(): void {
-    this.userRole.set(this.store.get('roleName'));
+    this.userRole.set(this.user.roleName());
     this.showDate();
   }
 
@@ -158,7 +160,7 @@ export class CreateAppointmentPage implements OnInit {
     if (this.sending.busy() || this.submitLabel() === null) {
       return;
     }
-    this.userRole.set(this.store.get('roleName'));
+    this.userRole.set(this.user.roleName());
     const bookingDate = instantIso(this.appointmentData);
     if (bookingDate === null) {
       this.toast.displayToastMessage(SLOT_TAKEN);
@@ -177,7 +179,7 @@ export class CreateAppointmentPage implements OnInit {
         bookingDate,
       },
       // The signed-in user, read at the tap.
-      { userId: toId(this.store.get('userId')), customerId: toId(this.store.get('CustomerId')) },
+      { userId: this.user.userId(), customerId: this.user.customerId() },
     );
     this.sending.run(
       (): Observable<unknown> => {

@@ -15,13 +15,14 @@ import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
 import { distinctIds, textOf } from '../service/values';
 import { nowIso, serverDayForDisplay } from '../dates';
-import { isNullOrEmpty, toId } from '../functions';
+import { isNullOrEmpty } from '../functions';
 import { Article } from '../model/account';
 import { ServerId } from '../model/api';
 import { AppointmentListQuery, AppointmentRecord } from '../model/appointment';
 import { HomeAreaService } from '../service/home-area.service';
 import { PeopleAreaService } from '../service/people-area.service';
 import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { countSessions, hasOpenDiagnosticTask, mayRemind } from './sessions';
 
 export const DASHBOARD_LOADING = 'Please Wait...';
@@ -74,6 +75,7 @@ function toRow(record: AppointmentRecord): DashboardRow {
 })
 export class DashboardPage implements OnInit, ViewWillEnter {
   private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly home = inject(HomeAreaService);
   private readonly people = inject(PeopleAreaService);
   private readonly toast = inject(ToastMessage);
@@ -132,22 +134,22 @@ export class DashboardPage implements OnInit, ViewWillEnter {
 
   ngOnInit(): void {
     this.fetchAriticals();
-    this.name.set(this.store.get('name') ?? '');
+    this.name.set(this.user.name() ?? '');
     this.backButton.claimExit();
   }
 
   ionViewWillEnter(): void {
     this.renewal.run(this.home.renewCertificate(), { error: () => this.overlay.hide() });
-    const mainRole = this.store.get('mainRole');
-    const memberName = this.store.get('serviceTeamName');
+    const mainRole = this.user.mainRole();
+    const memberName = this.user.serviceTeamName();
     if (mainRole !== 'patient') {
       this.serviceTeamName.set(null);
     } else if (isNullOrEmpty(memberName)) {
       this.serviceTeamName.set(memberName);
     }
-    this.roleName.set(this.store.get('roleName'));
+    this.roleName.set(this.user.roleName());
     this.mainRole.set(mainRole);
-    this.name.set(this.store.get('name') ?? '');
+    this.name.set(this.user.name() ?? '');
     this.backButton.claimExit();
     this.patientAppointment.set([]);
     this.getAppointments();
@@ -156,7 +158,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   getAppointments(): void {
     this.overlay.show(DASHBOARD_LOADING);
     this.followUp.cancel();
-    const query = dashboardQuery(this.store.get('roleName'), toId(this.store.get('userId')), new Date());
+    const query = dashboardQuery(this.user.roleName(), this.user.userId(), new Date());
     this.appointmentLoad.run(this.home.dashboardAppointments(query), {
       next: (records) => {
         this.totalAppointments.set(records.length);
@@ -183,7 +185,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   }
 
   fetchSessions(): void {
-    this.followUp.run(this.home.sessionRows(toId(this.store.get('userDetailsId'))), {
+    this.followUp.run(this.home.sessionRows(this.user.userDetailsId()), {
       next: (rows) => {
         const counts = countSessions(rows);
         this.totalSessionCount.set(counts.total);
@@ -200,11 +202,11 @@ export class DashboardPage implements OnInit, ViewWillEnter {
 
   /** The diagnostic-appointment reminder: at most once until the flag is reset (app start, sign-in screen). */
   sendNotification(): void {
-    if (!mayRemind(this.store.get('diagnosticNotification'), this.store.get('mainRole'))) {
+    if (!mayRemind(this.store.get('diagnosticNotification'), this.user.mainRole())) {
       return;
     }
-    const userId = toId(this.store.get('userId'));
-    const userDetailsId = toId(this.store.get('userDetailsId'));
+    const userId = this.user.userId();
+    const userDetailsId = this.user.userDetailsId();
     this.reminder.run(() => this.home.sendReminder(userId, userDetailsId), {
       next: () => {
         this.store.set('diagnosticNotification', 'true');
@@ -253,12 +255,12 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   }
 
   navigateToMyApp(): void {
-    const target = this.store.get('roleName') === 'patient' ? '/myappointment' : '/tabs/admin-appointment';
+    const target = this.user.roleName() === 'patient' ? '/myappointment' : '/tabs/admin-appointment';
     void this.router.navigateByUrl(target);
   }
 
   private followUpByRole(records: AppointmentRecord[]): void {
-    switch (this.store.get('mainRole')) {
+    switch (this.user.mainRole()) {
       case 'patient':
         this.fetchSessions();
         break;

@@ -11,7 +11,7 @@ import { textOf } from '../service/values';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
 import { LeadAreaService } from '../service/lead-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 
 /** How the Status column shows a lead's review state; other states show no icon. */
 export interface StatusIcon {
@@ -42,7 +42,7 @@ export function statusIcon(status: unknown): StatusIcon | null {
   standalone: false,
 })
 export class LeadDataPage {
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly leads = inject(LeadAreaService);
   private readonly selection = inject(LeadSelection);
   private readonly router = inject(Router);
@@ -71,10 +71,10 @@ export class LeadDataPage {
   }
 
   ionViewWillEnter(): void {
-    const mainRole = this.store.get('mainRole');
+    const mainRole = this.user.mainRole();
     this.mainRole.set(mainRole);
     this.overlay.show('Loading');
-    this.load.run(this.leads.leads(mainRole, this.store.get('userId')).pipe(this.leadsLoad.track()), {
+    this.load.run(this.leads.leads(mainRole, this.user.userIdText()).pipe(this.leadsLoad.track()), {
       next: (rows) => this.clinicalData.set(rows),
       // A failed load keeps the rows of the last one.
       error: () => this.overlay.hide(),

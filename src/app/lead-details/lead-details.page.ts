@@ -8,7 +8,7 @@ import { textOf } from '../service/values';
 import { birthDay, formatDay } from '../dates';
 import { BCVA_UNITS, ClinicalAssessmentRecord, GENDERS, OBJECTIVE_REFRACTIONS } from '../model/assessment';
 import { APPROVAL_FAILED, LEAD_APPROVED, LeadAreaService } from '../service/lead-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 
 
 /** What the summary reports to its opener when it closes. */
@@ -114,7 +114,7 @@ export function summaryRows(lead: ClinicalAssessmentRecord | null, unitName: str
 export class LeadDetailsPage implements OnInit {
   @Input() leadData: ClinicalAssessmentRecord | null = null;
 
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly leads = inject(LeadAreaService);
   private readonly toast = inject(ToastMessage);
   private readonly router = inject(Router);
@@ -167,7 +167,7 @@ export class LeadDetailsPage implements OnInit {
   }
 
   private enter(): void {
-    this.mainRole.set(this.store.get('mainRole'));
+    this.mainRole.set(this.user.mainRole());
     // A sheet makes no claim: it would outlive the sheet and leave the screen beneath
     // without a back button. By its address the back button leaves, like CLOSE.
     if (this.sheet === null) {

@@ -23,12 +23,12 @@ import { sendGuard } from '../common/screen/send-guard';
 import { onSessionChange, untilSessionEnds } from '../service/session-scope';
 import { inputValue, sameId, withNameContaining } from '../service/values';
 import { chatDayForDisplay } from '../dates';
-import { toId } from '../functions';
 import { ServerId } from '../model/api';
 import { ChatContact, ChatMessage, UnreadCount } from '../model/chat';
 import { ChatAreaService } from '../service/chat-area.service';
 import { PeopleAreaService } from '../service/people-area.service';
 import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { CentreButtonKeyboard } from '../common/shell/centre-button';
 import { addSenders, clearCount, mergeCounts, toContacts } from './contacts';
 import { ChatLine, toWireMessage } from './thread';
@@ -53,6 +53,7 @@ type LoadMode = 'full' | 'refresh';
 })
 export class MessagePage implements ViewWillEnter {
   private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly chat = inject(ChatAreaService);
   private readonly people = inject(PeopleAreaService);
   private readonly sanitizer = inject(MarkupSanitizer);
@@ -118,7 +119,7 @@ export class MessagePage implements ViewWillEnter {
       this.patientList.set([]);
       this.fetchAllPatients();
     }
-    this.loggedInUser.set(toId(this.store.get('userDetailsId')));
+    this.loggedInUser.set(this.user.userDetailsId());
     this.isPatientLogin.set(patient);
     this.hasPartner.set(!patient || this.currentPartner() !== null);
     const opened = this.selectedPatient();
@@ -137,7 +138,7 @@ export class MessagePage implements ViewWillEnter {
     this.patientList.set([]);
     this.isPatientListLoading.set(true);
     const contacts =
-      this.store.get('mainRole') === 'consultant'
+      this.user.mainRole() === 'consultant'
         ? this.people.patientsOfCustomer('UserCode')
         : this.people.serviceTeamMembers();
     this.contactLoad.run(contacts.pipe(this.contactsLoad.track()), {
@@ -203,7 +204,7 @@ export class MessagePage implements ViewWillEnter {
       return;
     }
     this.chat
-      .markRead(partner, toId(this.store.get('userDetailsId')))
+      .markRead(partner, this.user.userDetailsId())
       .pipe(untilSessionEnds(this.store), takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });
   }
@@ -215,7 +216,7 @@ export class MessagePage implements ViewWillEnter {
     if (message === '' || partner === null) {
       return;
     }
-    const own = toId(this.store.get('userDetailsId'));
+    const own = this.user.userDetailsId();
     this.sending.run(() => this.chat.send(own, partner, message), {
       next: () => {
         this.textMessage.set('');
@@ -257,7 +258,7 @@ export class MessagePage implements ViewWillEnter {
   }
 
   private countRefresh(): Observable<unknown> {
-    return this.chat.unreadCounts(toId(this.store.get('userDetailsId'))).pipe(
+    return this.chat.unreadCounts(this.user.userDetailsId()).pipe(
       untilSessionEnds(this.store),
       tap((counts) => {
         const { contacts, newSenders } = mergeCounts(this.patientList(), counts);
@@ -292,7 +293,7 @@ export class MessagePage implements ViewWillEnter {
       this.patientChats.set([]);
     }
     this.readChatUser(partner);
-    return this.chat.thread(toId(this.store.get('userDetailsId')), partner).pipe(
+    return this.chat.thread(this.user.userDetailsId(), partner).pipe(
       untilSessionEnds(this.store),
       tap({
         next: (messages) => {
@@ -334,16 +335,16 @@ export class MessagePage implements ViewWillEnter {
   }
 
   private isPatient(): boolean {
-    return this.store.get('mainRole') === 'patient';
+    return this.user.mainRole() === 'patient';
   }
 
   /** The partner of the thread: a patient's member, or the contact opened last. */
   private currentPartner(): ServerId | null {
-    return this.isPatient() ? toId(this.store.get('serviceDetailsId')) : this.selectedPatient();
+    return this.isPatient() ? this.user.serviceDetailsId() : this.selectedPatient();
   }
 
   private signedIn(): boolean {
-    return toId(this.store.get('userDetailsId')) !== null;
+    return this.user.userDetailsId() !== null;
   }
 
   /**

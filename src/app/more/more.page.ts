@@ -19,6 +19,7 @@ import { failureKind } from '../functions';
 import { AuthService } from '../service/auth.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 
 /** One entry of the menu; without an address it is the sign-out. */
 export interface MoreEntry {
@@ -57,13 +58,14 @@ export class MorePage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly toast = inject(ToastMessage);
   private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly sessionData = inject(SessionDataService);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   /** "patient" or "consultant" choose a menu; anything else shows none. */
-  readonly roleName = signal<string | null>(this.store.get('roleName'));
+  readonly roleName = signal<string | null>(this.user.roleName());
   readonly entries = computed(() => {
     const role = this.roleName();
     return role !== null && Object.hasOwn(MORE_MENUS, role) ? MORE_MENUS[role] : [];
@@ -116,7 +118,7 @@ export class MorePage implements OnInit {
    * keeping it would leave the user stuck signed in. Any other failure changes nothing.
    */
   logoutUser(): void {
-    this.signingOut.run(() => this.auth.LogOut({ deviceId: this.store.get('deviceId') ?? '' }), {
+    this.signingOut.run(() => this.auth.LogOut({ deviceId: this.user.deviceId() ?? '' }), {
       next: () => this.signedOut(),
       error: (failure: unknown) => {
         if (failureKind(failure) === 'unauthorized') {

@@ -17,7 +17,7 @@ import { AppointmentService } from '../service/appointment.service';
 import { BookingAreaService } from '../service/booking-area.service';
 import { MeetingLinks } from '../service/meeting-links';
 import { PeopleAreaService } from '../service/people-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { MyAppointmentRow, toRow } from '../common/appointment-list/appointment-list';
 
 export const LOADING = 'Loading..';
@@ -30,7 +30,7 @@ export const LOADING = 'Loading..';
   standalone: false,
 })
 export class MyappointmentPage implements OnInit {
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly appointmentService = inject(AppointmentService);
   private readonly booking = inject(BookingAreaService);
   private readonly people = inject(PeopleAreaService);
@@ -70,9 +70,9 @@ export class MyappointmentPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const role = this.store.get('mainRole');
+    const role = this.user.mainRole();
     this.loggedInRole.set(role);
-    const name = this.store.get('serviceTeamName');
+    const name = this.user.serviceTeamName();
     this.serviceTeamName.set(role === 'patient' && name !== null ? name.replace('Name: ', '') : null);
     this.claimBackButton();
   }
@@ -99,9 +99,9 @@ export class MyappointmentPage implements OnInit {
 
   /** The member's meeting link for a patient; names and links of every member for a doctor. */
   getServiceZoomLink(): void {
-    const role = this.store.get('mainRole');
+    const role = this.user.mainRole();
     if (role === 'patient') {
-      this.memberSteps.run(this.meetingLinks.linkOf(toId(this.store.get('serviceDetailsId'))), {
+      this.memberSteps.run(this.meetingLinks.linkOf(this.user.serviceDetailsId()), {
         next: (link) => {
           this.loading.hide();
           this.zoomLink.set(link);
@@ -185,7 +185,7 @@ export class MyappointmentPage implements OnInit {
       String(row.categoryName),
       row.bookingDate,
     ];
-    if (this.store.get('mainRole') === 'doctor') {
+    if (this.user.mainRole() === 'doctor') {
       commands.push(String(row.serviceTeamUserDetailsId));
     }
     void this.router.navigate(commands);
@@ -197,7 +197,7 @@ export class MyappointmentPage implements OnInit {
 
   /** The signed-in user, read when a request is made. */
   private userId(): number | null {
-    return toId(this.store.get('userId'));
+    return this.user.userId();
   }
 
   private cancellingList(): CancellingList {

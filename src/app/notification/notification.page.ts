@@ -6,10 +6,9 @@ import { listLoad } from '../common/screen/list-load';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { textOf } from '../service/values';
 import { notificationTime } from '../dates';
-import { toId } from '../functions';
 import { StoredNotification } from '../model/chat';
 import { NotificationAreaService } from '../service/notification-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 
 /** A notification as listed: its title, its body cut short and its local time. */
 export interface NotificationRow {
@@ -50,7 +49,7 @@ export function notificationRow(entry: Partial<StoredNotification>): Notificatio
 })
 export class NotificationPage {
   private readonly notifications = inject(NotificationAreaService);
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
   private readonly overlay = screenOverlay();
@@ -70,7 +69,7 @@ export class NotificationPage {
   fetchAllNotifications(): void {
     this.overlay.show('Please Wait...');
     this.notificationsLoaded.set(false);
-    this.load.run(this.notifications.notifications(toId(this.store.get('userDetailsId'))).pipe(this.listLoad.track()), {
+    this.load.run(this.notifications.notifications(this.user.userDetailsId()).pipe(this.listLoad.track()), {
       next: (list) => {
         this.notificationList.set(list.map(notificationRow));
         this.loaded();

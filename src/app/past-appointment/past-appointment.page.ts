@@ -4,8 +4,7 @@ import { AppointmentList, AppointmentRow } from '../common/appointment-rows/appo
 import { BackButtonClaim } from '../common/back-button/back-button';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
-import { toId } from '../functions';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { TeamAppointmentsAreaService } from '../service/team-appointments-area.service';
 
 /** "Past Appointments": the member's appointment history, each with "Mark as Complete". */
@@ -16,7 +15,7 @@ import { TeamAppointmentsAreaService } from '../service/team-appointments-area.s
   standalone: false,
 })
 export class PastAppointmentPage implements OnInit {
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly team = inject(TeamAppointmentsAreaService);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
@@ -37,7 +36,7 @@ export class PastAppointmentPage implements OnInit {
 
   /** The history; its rows stay under the placeholder while it loads, and after a failure. */
   fetchAppointments(): void {
-    this.appointmentList.load(this.team.history(toId(this.store.get('userId'))), true);
+    this.appointmentList.load(this.team.history(this.user.userId()), true);
   }
 
   fetchPatientName(row: AppointmentRow): void {

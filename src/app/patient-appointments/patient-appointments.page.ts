@@ -5,12 +5,11 @@ import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { nowIsoToMinute } from '../dates';
-import { toId } from '../functions';
 import { AppointmentCategory, AppointmentRecord } from '../model/appointment';
 import { shownDay } from '../common/appointment-list/appointment-list';
 import { AppointmentCancellation, CancellingList, CancellingUser, PATIENT_SIDE } from '../common/appointment-cancellation/appointment-cancellation';
 import { BookingAreaService } from '../service/booking-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 
 /** The older list of the signed-in user's coming appointments, with cancel and a way to the current list. */
 @Component({
@@ -20,7 +19,7 @@ import { SessionStore } from '../service/session-store';
   standalone: false,
 })
 export class PatientAppointmentsPage implements OnInit {
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly booking = inject(BookingAreaService);
   private readonly cancellation = inject(AppointmentCancellation);
   private readonly backButton = inject(BackButtonClaim);
@@ -56,8 +55,8 @@ export class PatientAppointmentsPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.roleName.set(this.store.get('roleName'));
-    this.name.set(this.store.get('name'));
+    this.roleName.set(this.user.roleName());
+    this.name.set(this.user.name());
     this.getAppointments();
   }
 
@@ -72,7 +71,7 @@ export class PatientAppointmentsPage implements OnInit {
     this.loading.set(true);
     this.noData.set(false);
     const query = {
-      userType: this.store.get('roleName') === 'patient' ? 'P' : 'D',
+      userType: this.user.roleName() === 'patient' ? 'P' : 'D',
       userId: this.userId(),
       currentDate: nowIsoToMinute(),
       Flag: '',
@@ -103,7 +102,7 @@ export class PatientAppointmentsPage implements OnInit {
 
   /** The signed-in user, read when a request is made. */
   private userId(): number | null {
-    return toId(this.store.get('userId'));
+    return this.user.userId();
   }
 
   private cancellingList(): CancellingList {

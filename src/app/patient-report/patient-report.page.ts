@@ -18,7 +18,7 @@ import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
 import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart } from '../model/report';
 import { ReportAreaService } from '../service/report-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { assessmentParts } from './assessment';
 import { accessOf, toggledAccess } from './patient-access';
 import { ReportChartDirective } from './report-chart.directive';
@@ -57,7 +57,7 @@ export const ACCESS_UPDATED = 'Report Access Updated Successfully';
 })
 export class PatientReportPage {
   private readonly reports = inject(ReportAreaService);
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
@@ -94,7 +94,7 @@ export class PatientReportPage {
 
   ionViewWillEnter(): void {
     this.showBackBtn.set(false);
-    this.isPatientLogin.set(this.store.get('mainRole') === 'patient');
+    this.isPatientLogin.set(this.user.mainRole() === 'patient');
     this.assessment.set(null);
     this.noCharts.set(false);
     if (this.isPatientLogin()) {
@@ -126,7 +126,7 @@ export class PatientReportPage {
       map((): unknown => null),
       catchError((failure: unknown) => of(failure)),
     );
-    const patients = this.reports.patients(this.store.get('userCustomerId'));
+    const patients = this.reports.patients(this.user.userCustomerId());
     this.listLoad.run(forkJoin([states, patients]), {
       next: ([, entries]) => {
         const rows = entries.map((entry) => ({
@@ -269,7 +269,7 @@ export class PatientReportPage {
   }
 
   private ownDetailsId(): number | null {
-    return toId(this.store.get('userDetailsId'));
+    return this.user.userDetailsId();
   }
 
   private forgetUser(): void {

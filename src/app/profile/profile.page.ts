@@ -8,7 +8,7 @@ import { textOf } from '../service/values';
 import { UserCustomerDetails } from '../model/account';
 import { isApiFailure } from '../model/api';
 import { AccountAreaService } from '../service/account-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 
 /** The signed-in user's details at the hospital they signed in under; read-only. */
 @Component({
@@ -19,7 +19,7 @@ import { SessionStore } from '../service/session-store';
 })
 export class ProfilePage implements OnInit {
   private readonly account = inject(AccountAreaService);
-  private readonly store = inject(SessionStore);
+  private readonly signedInUser = inject(SignedInUser);
   private readonly toast = inject(ToastMessage);
   private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
@@ -32,7 +32,7 @@ export class ProfilePage implements OnInit {
 
   ngOnInit(): void {
     this.claimBackButton();
-    this.userCustomerId = this.store.get('userCustomerId');
+    this.userCustomerId = this.signedInUser.userCustomerId();
     this.getProfile();
   }
 

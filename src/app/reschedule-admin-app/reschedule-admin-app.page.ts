@@ -13,7 +13,7 @@ import { chosenDayIso, fromServerDay, today } from '../dates';
 import { isNotValid, toId } from '../functions';
 import { AppointmentCategory, SlotQuery } from '../model/appointment';
 import { BookingAreaService } from '../service/booking-area.service';
-import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 
 /**
  * "Reschedule": a service-team member moves one of their appointments to another free slot
@@ -26,7 +26,7 @@ import { SessionStore } from '../service/session-store';
   standalone: false,
 })
 export class RescheduleAdminAppPage implements OnInit {
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly booking = inject(BookingAreaService);
   private readonly sheets = inject(SheetOpener);
   private readonly toast = inject(ToastMessage);
@@ -104,7 +104,7 @@ export class RescheduleAdminAppPage implements OnInit {
   /** The signed-in member's own slots: no customer is named. */
   slotQuery(): SlotQuery {
     return {
-      serviceTeamUserId: toId(this.store.get('userId')),
+      serviceTeamUserId: this.user.userId(),
       categoryId: this.picker.categoryId(),
       appointmentDate: chosenDayIso(this.picker.selectedDate()),
     };

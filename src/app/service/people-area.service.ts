@@ -6,7 +6,7 @@ import { ServerId } from '../model/api';
 import { UserListQuery } from '../model/report';
 import { AuthService } from './auth.service';
 import { listOf, mainPayload, recordsOf } from './replies';
-import { SessionStore } from './session-store';
+import { SignedInUser } from './signed-in-user';
 
 /** The orders the patient list can come in. */
 export type PatientOrder = 'UserCode' | 'Name';
@@ -41,7 +41,7 @@ export function nameEntries(payload: unknown): UserNameEntry[] {
 @Injectable({ providedIn: 'root' })
 export class PeopleAreaService {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
 
   /** The names of the given person records, in one request (also for an empty list). */
   names(ids: readonly ServerId[]): Observable<UserNameEntry[]> {
@@ -53,7 +53,7 @@ export class PeopleAreaService {
   /** The first page of patients of the signed-in user's customer, in the order asked; a payload that is no list fails. */
   patientsOfCustomer(order: PatientOrder): Observable<UserNameEntry[]> {
     return this.auth
-      .getAllPatinentData(firstPatientPage(this.store.get('userCustomerId'), order))
+      .getAllPatinentData(firstPatientPage(this.user.userCustomerId(), order))
       .pipe(mainPayload(), map((payload) => nameEntries(listOf(payload))));
   }
 

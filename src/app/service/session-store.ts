@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 import { useCryptoKeyFrom } from '../functions';
 import { CREDENTIALS, KeyValueBackend, PREFERENCES } from '../platform';
@@ -45,6 +45,13 @@ export class SessionStore {
   private readonly values = new Map<SessionKey, string>();
   private readonly sessions = new BehaviorSubject(0);
   private signedInSession: number | null = null;
+  private readonly writes = signal(0);
+
+  /**
+   * Counts the changes to the stored values (load, write, removal, clearing), so that
+   * signals computed from stored values follow every change.
+   */
+  readonly revision: Signal<number> = this.writes.asReadonly();
 
   /**
    * The session number, replayed to each new listener and announced again whenever a
@@ -99,6 +106,7 @@ export class SessionStore {
         this.values.set(key, secret[key]);
       }
     }
+    this.changed();
   }
 
   /** The stored text, or null when the key is not stored. */
@@ -113,6 +121,7 @@ export class SessionStore {
 
   set(key: SessionKey, value: string): void {
     this.values.set(key, value);
+    this.changed();
     persist(this.backend(key).write(key, value), key);
   }
 
@@ -130,16 +139,22 @@ export class SessionStore {
 
   remove(key: SessionKey): void {
     this.values.delete(key);
+    this.changed();
     persist(this.backend(key).delete(key), key);
   }
 
   /** Clears both stores. */
   clear(): void {
     this.values.clear();
+    this.changed();
     persist(this.preferences.deleteAll(), 'preferences');
     persist(this.credentials.deleteAll(), 'credentials');
     // Announced once the store is empty, so listeners that reset read nothing of the old user.
     this.sessions.next(this.sessions.value + 1);
+  }
+
+  private changed(): void {
+    this.writes.update((count) => count + 1);
   }
 
   private backend(key: SessionKey): KeyValueBackend {

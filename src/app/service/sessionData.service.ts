@@ -4,6 +4,11 @@ import { BehaviorSubject, Observable } from 'rxjs';
 /**
  * In-app broadcast of the signed-in user's id, name, e-mail and client role. Each stream
  * replays its latest value to a new listener. Nothing here is persisted.
+ *
+ * The tab shell and the More menu follow the role here. Screens read the signed-in user
+ * from `SignedInUser`, which follows the store itself; the id, name and e-mail streams
+ * stay as the broadcast that sign-in publishes, for any listener that needs a push rather
+ * than a read.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionDataService {

@@ -7,10 +7,10 @@ import { addIcons } from 'ionicons';
 import { calendar, calendarOutline } from 'ionicons/icons';
 import { interval } from 'rxjs';
 import { onSessionChange, untilSessionEnds } from '../service/session-scope';
-import { toId } from '../functions';
 import { AppointmentService } from '../service/appointment.service';
 import { SessionDataService } from '../service/sessionData.service';
 import { SessionStore } from '../service/session-store';
+import { SignedInUser } from '../service/signed-in-user';
 import { CentreButtonKeyboard } from '../common/shell/centre-button';
 import { PatientBar } from '../common/shell/patient-bar';
 
@@ -32,6 +32,7 @@ type TabPicture = 'home' | 'message' | 'report' | 'more';
 })
 export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly sessionData = inject(SessionDataService);
   private readonly appointments = inject(AppointmentService);
   private readonly router = inject(Router);
@@ -41,7 +42,7 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   // Signals, so that replies and broadcasts redraw the bar without a zone.
   /** "patient" or "consultant" choose a bar; anything else shows none. */
-  readonly roleName = signal<string | null>(this.store.get('roleName'));
+  readonly roleName = signal<string | null>(this.user.roleName());
   /** The tab shown; null until the first tab is entered. */
   readonly tabID = signal<string | null>(null);
   /** The last unread total received; null until the first reply. */
@@ -98,7 +99,7 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
    * the reply that arrives last wins. A reply for an ended session is dropped.
    */
   fetchTabCount(): void {
-    const userDetailsId = toId(this.store.get('userDetailsId'));
+    const userDetailsId = this.user.userDetailsId();
     if (userDetailsId === null) {
       return;
     }

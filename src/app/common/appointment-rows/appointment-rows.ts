@@ -1,11 +1,10 @@
 import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { serverDayForDisplay } from '../../dates';
-import { toId } from '../../functions';
 import { AppointmentRecord } from '../../model/appointment';
 import { MeetingLinks } from '../../service/meeting-links';
 import { PatientContact, PatientContacts } from '../../service/patient-contacts';
-import { SessionStore } from '../../service/session-store';
+import { SignedInUser } from '../../service/signed-in-user';
 import { latestReplies, latestReply } from '../screen/latest-reply';
 import { ListLoad } from '../screen/list-load';
 
@@ -124,12 +123,12 @@ export class AppointmentList {
 export class OwnMeetingLink {
   /** undefined until loaded; null when the member has none (or it is no web address). */
   readonly link = signal<string | null | undefined>(undefined);
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly meetingLinks = inject(MeetingLinks);
   private readonly latest = latestReply();
 
   load(failed: () => void): void {
-    this.latest.run(this.meetingLinks.linkOf(toId(this.store.get('userDetailsId'))), {
+    this.latest.run(this.meetingLinks.linkOf(this.user.userDetailsId()), {
       next: (link) => this.link.set(link),
       error: () => failed(),
     });

@@ -7,9 +7,9 @@ import { sendGuard } from '../screen/send-guard';
 import { GENERAL_FAILURE, UNANSWERED, UPDATING } from '../texts';
 import { ToastMessage } from '../toast/toast';
 import { fromServerDay, isTimeWindow } from '../../dates';
-import { failureText, isNotValid, isUnanswered, toId } from '../../functions';
+import { failureText, isNotValid, isUnanswered } from '../../functions';
 import { FieldKinds, isRecordWith } from '../../service/replies';
-import { SessionStore } from '../../service/session-store';
+import { SignedInUser } from '../../service/signed-in-user';
 
 // The checks of the four availability forms, in screen order; each gives the first failure.
 
@@ -85,7 +85,7 @@ export class AvailabilityForm {
   /** The to time. */
   readonly dateValue2 = signal('');
 
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly toast = inject(ToastMessage);
   private readonly dialogs = inject(Dialogs);
   private readonly sheet = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
@@ -109,7 +109,7 @@ export class AvailabilityForm {
 
   /** The owner of what the sheet saves: the stored user id. */
   owner(): number | null {
-    return toId(this.store.get('userId'));
+    return this.user.userId();
   }
 
   /** Shows the first failed check as a toast; true when every check passed. */

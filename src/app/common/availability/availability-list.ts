@@ -18,8 +18,8 @@ import { onSessionChange } from '../../service/session-scope';
 import { SheetInputs, SheetOpener } from '../screen/sheets';
 import { GENERAL_FAILURE, UNANSWERED } from '../texts';
 import { ToastMessage } from '../toast/toast';
-import { isUnanswered, toId } from '../../functions';
-import { SessionStore } from '../../service/session-store';
+import { isUnanswered } from '../../functions';
+import { SignedInUser } from '../../service/signed-in-user';
 import { AvailabilityRowComponent } from './availability-row.component';
 
 /** What the templates of the availability lists are made of, for their page modules. */
@@ -55,7 +55,7 @@ export interface ListSpec<R> {
 export class AvailabilityList<R> {
   readonly rows = signal<R[]>([]);
 
-  private readonly store = inject(SessionStore);
+  private readonly user = inject(SignedInUser);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastMessage);
   private readonly dialogs = inject(Dialogs);
@@ -81,7 +81,7 @@ export class AvailabilityList<R> {
     if (this.ended) {
       return;
     }
-    this.loads.run(this.spec.load(toId(this.store.get('userId'))), {
+    this.loads.run(this.spec.load(this.user.userId()), {
       next: (rows) => this.rows.set(rows),
       error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
     });
