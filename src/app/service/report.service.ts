@@ -80,7 +80,7 @@ function reportRequest(patientDetailsId: number | null): ReportRequest {
 }
 
 /** A list the reply may leave out or send as something else: a copy, or none. */
-function listOf(value: unknown): unknown[] {
+function copiedList(value: unknown): unknown[] {
   return Array.isArray(value) ? [...value] : [];
 }
 
@@ -89,15 +89,15 @@ function listOf(value: unknown): unknown[] {
  * dropped and each series has its `data`; the other keys go to the drawer unchanged.
  */
 export function chartOf(chart: ReportChart): ReportChart {
-  const series: ChartSeries[] = listOf(chart.Dataset)
+  const series: ChartSeries[] = copiedList(chart.Dataset)
     .filter((entry): entry is ChartSeries => isRecord(entry))
-    .map((entry) => ({ ...entry, data: listOf(entry.data) }));
+    .map((entry) => ({ ...entry, data: copiedList(entry.data) }));
   return {
     ...chart,
     Title: textOf(chart.Title),
     XAxisLabel: textOf(chart.XAxisLabel),
     YAxisLabel: textOf(chart.YAxisLabel),
-    XAxisData: listOf(chart.XAxisData) as string[],
+    XAxisData: copiedList(chart.XAxisData) as string[],
     Dataset: series,
   };
 }
@@ -109,7 +109,7 @@ function markupOf(value: unknown): string | null {
 
 /** An assessment report with its fragments as markup or null and its rows as records. */
 export function diagnosisReportOf(report: Record<string, unknown>): DiagnosisReport {
-  const rows = listOf(report['ReportList'])
+  const rows = copiedList(report['ReportList'])
     .filter((row): row is DiagnosisReportRow => isRecord(row))
     .map((row) => ({ ...row, ReportData: markupOf(row.ReportData) }));
   return {
