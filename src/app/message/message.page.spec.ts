@@ -9,7 +9,8 @@ import { PeopleAreaService } from '../service/people-area.service';
 import { SessionKey, SessionStore } from '../service/session-store';
 import { controlled, provideScreenTesting, screenFakes, seedStore } from '../testing';
 import { MessagePageModule } from './message.module';
-import { CHAT_POLL_MS, MessagePage, NO_MEMBER_TEXT } from './message.page';
+import { CHAT_POLL_MS } from './chat-poll';
+import { MessagePage, NO_MEMBER_TEXT } from './message.page';
 
 type Store = Partial<Record<SessionKey, string>>;
 
@@ -104,9 +105,9 @@ function setUp(stored: Store) {
       })),
     };
   };
-  const type = (text: string) => page.onMessageInput({ detail: { value: text } } as unknown as Event);
+  const type = (text: string) => page.thread.onMessageInput({ detail: { value: text } } as unknown as Event);
   const search = (text: string) => {
-    page.handleChange({ detail: { value: text } } as unknown as Event);
+    page.contacts.handleChange({ detail: { value: text } } as unknown as Event);
     fixture.detectChanges();
   };
   const openContact = (name: string) => {
@@ -178,12 +179,12 @@ describe('MessagePage', () => {
       t.search('xyz');
       expect(t.view()).toMatchObject({ contacts: [], empty: [] });
       t.search('omar');
-      t.page.fetchPatientChatCount();
+      t.page.contacts.fetchPatientChatCount();
       t.counts.answer(1, [{ userDetailsId: 1002, messageCount: 1 }]);
       expect(t.view().contacts).toEqual(['Omar Said']);
       t.names.answer(0, [{ UserDetailsId: 1002, Name: 'Dr. Farid Khan' }]);
       expect(t.view().contacts).toEqual(['Dr. Farid Khan:1', 'Kiran Das', 'Omar Said', 'Asha Menon']);
-      expect(t.page.searchField()).toBe('omar');
+      expect(t.page.contacts.searchField()).toBe('omar');
     });
   });
 
@@ -230,10 +231,10 @@ describe('MessagePage', () => {
       expect(t.view().empty).toEqual([]);
       t.thread.answer(0, []);
       expect(t.view().empty).toEqual(['No messages available']);
-      t.page.fetchaPatientChats('refresh', 1101);
+      t.page.thread.fetchaPatientChats('refresh', 1101);
       t.thread.fail(1);
       expect(t.view().empty).toEqual([GENERAL_FAILURE]);
-      t.page.fetchaPatientChats('refresh', 1101);
+      t.page.thread.fetchaPatientChats('refresh', 1101);
       expect(t.view().empty).toEqual([]);
       t.thread.answer(2, []);
       expect(t.view().empty).toEqual(['No messages available']);
@@ -257,15 +258,15 @@ describe('MessagePage', () => {
     ])('sends %s as the server takes it', (_name, typed, sent) => {
       const t = openThread();
       t.type(typed);
-      t.page.sendMessage();
+      t.page.thread.sendMessage();
       expect(t.sends.args()).toEqual([[2001, 1101, sent]]);
     });
 
     it('sends nothing for an empty input', () => {
       const t = openThread();
-      t.page.sendMessage();
+      t.page.thread.sendMessage();
       t.type('');
-      t.page.sendMessage();
+      t.page.thread.sendMessage();
       expect(t.sends.count()).toBe(0);
     });
 
@@ -276,7 +277,7 @@ describe('MessagePage', () => {
       t.root.querySelector<HTMLElement>('.send')!.click();
       expect(t.sends.count()).toBe(1);
       t.sends.answer(0, null);
-      expect(t.page.textMessage()).toBe('');
+      expect(t.page.thread.textMessage()).toBe('');
       expect(t.thread.args()).toEqual([[2001, 1101], [2001, 1101]]);
       expect(t.view().bubbles).toEqual([]);
       t.thread.answer(1, [message(1101, 'hi'), message(2001, 'hello')]);
@@ -286,7 +287,7 @@ describe('MessagePage', () => {
     it('a send that succeeds after another contact was opened leaves that thread as it is', () => {
       const t = openThread();
       t.type('hello');
-      t.page.sendMessage();
+      t.page.thread.sendMessage();
       t.page.openDocChats();
       t.fixture.detectChanges();
       t.openContact('Omar Said');
@@ -299,10 +300,10 @@ describe('MessagePage', () => {
     it('a failed send keeps the text for another tap', () => {
       const t = openThread();
       t.type('hello');
-      t.page.sendMessage();
+      t.page.thread.sendMessage();
       t.sends.fail(0);
-      expect(t.page.textMessage()).toBe('hello');
-      t.page.sendMessage();
+      expect(t.page.thread.textMessage()).toBe('hello');
+      t.page.thread.sendMessage();
       expect(t.sends.count()).toBe(2);
     });
   });
@@ -323,7 +324,7 @@ describe('MessagePage', () => {
       expect([t.thread.count(), t.reads.count()]).toEqual([0, 0]);
       expect(t.view()).toMatchObject({ sendBar: false, empty: [NO_MEMBER_TEXT] });
       t.type('hello');
-      t.page.sendMessage();
+      t.page.thread.sendMessage();
       expect(t.sends.count()).toBe(0);
     });
   });
@@ -406,9 +407,9 @@ describe('MessagePage', () => {
     store.beginSession();
     t.fixture.detectChanges();
     expect(t.page.selectedPatient()).toBeNull();
-    expect(t.page.patientChats()).toEqual([]);
-    expect(t.page.textMessage()).toBe('');
-    expect(t.page.searchField()).toBe('');
+    expect(t.page.thread.patientChats()).toEqual([]);
+    expect(t.page.thread.textMessage()).toBe('');
+    expect(t.page.contacts.searchField()).toBe('');
     t.enter();
     expect(t.reads.count()).toBe(1);
     t.members.answer(0, [{ UserDetailsId: 2001, Name: 'Maya Rivera' }]);

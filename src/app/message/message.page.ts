@@ -1,6 +1,5 @@
 import {
   Component,
-  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -9,41 +8,30 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
-import { EMPTY, Observable, catchError, exhaustMap, filter, interval, merge, tap } from 'rxjs';
+import { EMPTY, Observable, merge } from 'rxjs';
 import { BackButtonClaim } from '../common/back-button/back-button';
-import { MarkupSanitizer } from '../common/markup/markup-sanitizer';
 import { focusFirstControl } from '../common/overlay-focus';
-import { latestReply } from '../common/screen/latest-reply';
-import { listLoad } from '../common/screen/list-load';
-import { sendGuard } from '../common/screen/send-guard';
-import { onSessionChange, untilSessionEnds } from '../service/session-scope';
-import { inputValue, sameId, withNameContaining } from '../service/values';
-import { chatDayForDisplay } from '../dates';
+import { onSessionChange } from '../service/session-scope';
+import { sameId } from '../service/values';
 import { ServerId } from '../model/api';
-import { ChatContact, ChatMessage, UnreadCount } from '../model/chat';
-import { ChatAreaService } from '../service/chat-area.service';
-import { PeopleAreaService } from '../service/people-area.service';
-import { SessionStore } from '../service/session-store';
+import { ChatContact } from '../model/chat';
 import { SignedInUser } from '../service/signed-in-user';
 import { CentreButtonKeyboard } from '../common/shell/centre-button';
-import { addSenders, clearCount, mergeCounts, toContacts } from './contacts';
-import { ChatLine, toWireMessage } from './thread';
-
-/** How often counts and the open thread are refreshed while the screen lives. */
-export const CHAT_POLL_MS = 10000;
+import { chatPoll } from './chat-poll';
+import { ChatThread } from './chat-thread';
+import { ContactList } from './contact-list';
+import { ChatLine } from './thread';
 
 /** Shown to a patient who has no service-team member to write to. */
 export const NO_MEMBER_TEXT = 'No Optom is assigned to you yet. Messages open once one is.';
 
-type LoadMode = 'full' | 'refresh';
-
 /**
  * One-to-one messages. A patient sees the thread with their service-team member; the
  * service team and referring doctors pick a contact from a list with unread counts.
+ * The screen switches between the contact list and the thread and polls both.
  */
 @Component({
   selector: 'app-message',
@@ -52,186 +40,74 @@ type LoadMode = 'full' | 'refresh';
   standalone: false,
 })
 export class MessagePage implements ViewWillEnter {
-  private readonly store = inject(SessionStore);
   private readonly user = inject(SignedInUser);
-  private readonly chat = inject(ChatAreaService);
-  private readonly people = inject(PeopleAreaService);
-  private readonly sanitizer = inject(MarkupSanitizer);
   private readonly backButton = inject(BackButtonClaim);
   private readonly centreButton = inject(CentreButtonKeyboard);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  // The contact side.
+  readonly contacts = new ContactList();
+  readonly thread = new ChatThread({
+    isPatient: () => this.isPatient(),
+    currentPartner: () => this.currentPartner(),
+    scrollToEnd: (durationMs) => this.scrollToEnd(durationMs),
+  });
+
   readonly isPatientLogin = signal(false);
   readonly loggedInUser = signal<number | null>(null);
-  readonly patientList = signal<ChatContact[]>([]);
-  readonly patientListSearch = signal<ChatContact[]>([]);
-  /** The last search, in lower case. */
-  readonly searchText = signal('');
-  /** The search field as typed. */
-  readonly searchField = signal('');
-  readonly isPatientListLoading = signal(true);
-  /** After a failed contact load the list's place says so, not "No Users Found". */
-  readonly contactsLoad = listLoad();
   readonly showBackBtn = signal(false);
   readonly selectedPatient = signal<ServerId | null>(null);
   /** A patient without an assigned member has nobody to write to. */
   readonly hasPartner = signal(true);
 
-  // The thread.
-  readonly patientChats = signal<ChatLine[]>([]);
-  readonly isChatsLoading = signal(true);
-  /** After a failed thread load the thread's place says so, not "No messages available". */
-  readonly threadState = listLoad();
-  readonly textMessage = signal('');
-  /** The number of messages of the last load that replaced the thread. */
-  messageLength = 0;
-
   readonly noMemberText = NO_MEMBER_TEXT;
   readonly showThread = computed(() => this.isPatientLogin() || this.showBackBtn());
-  readonly sending = sendGuard();
 
-  private readonly contactLoad = latestReply();
-  /** Whether the rows shown are a search result rather than the whole list. */
-  private searchApplied = false;
   private readonly content = viewChild(IonContent);
 
   constructor() {
     onSessionChange(() => this.reset());
-    // Runs as long as the screen lives; a run waits for the one before, and nothing is
-    // asked while nobody is signed in.
-    interval(CHAT_POLL_MS)
-      .pipe(
-        filter(() => this.signedIn()),
-        exhaustMap(() => this.pollRun()),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
+    chatPoll(
+      () => this.signedIn(),
+      () => this.pollRun(),
+    );
   }
 
   ionViewWillEnter(): void {
     this.showBackBtn.set(false);
     const patient = this.isPatient();
     if (!patient) {
-      this.patientList.set([]);
-      this.fetchAllPatients();
+      this.contacts.patientList.set([]);
+      this.contacts.fetchAllPatients();
     }
     this.loggedInUser.set(this.user.userDetailsId());
     this.isPatientLogin.set(patient);
     this.hasPartner.set(!patient || this.currentPartner() !== null);
     const opened = this.selectedPatient();
     if (patient) {
-      this.fetchaPatientChats('full');
+      this.thread.fetchaPatientChats('full');
     } else if (opened !== null) {
-      this.readChatUser(opened);
+      this.thread.readChatUser(opened);
     }
     this.centreButton.follow();
     this.backButton.claim(() => this.onBack());
   }
 
-  // ---- contacts ----
-
-  fetchAllPatients(): void {
-    this.patientList.set([]);
-    this.isPatientListLoading.set(true);
-    const contacts =
-      this.user.mainRole() === 'consultant'
-        ? this.people.patientsOfCustomer('UserCode')
-        : this.people.serviceTeamMembers();
-    this.contactLoad.run(contacts.pipe(this.contactsLoad.track()), {
-      next: (entries) => {
-        this.showAll(toContacts(entries));
-        this.fetchPatientChatCount();
-        this.isPatientListLoading.set(false);
-      },
-      error: () => this.isPatientListLoading.set(false),
-    });
-  }
-
-  fetchPatientChatCount(): void {
-    this.countRefresh().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
-  }
-
-  /** Adds senders who are no contact yet, named by one lookup. */
-  fetchUserByDetails(rows: UnreadCount[]): void {
-    this.people
-      .names(rows.map((row) => row.userDetailsId))
-      .pipe(untilSessionEnds(this.store), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (found) => this.showAll(addSenders(this.patientList(), found, rows)),
-        error: () => undefined,
-      });
-  }
-
-  handleChange(event: Event): void {
-    const text = inputValue(event);
-    this.searchField.set(text);
-    this.searchText.set(text.toLowerCase());
-    this.patientListSearch.set(withNameContaining(this.patientList(), this.searchText()));
-    this.searchApplied = true;
-  }
-
   openPatientChat(contact: ChatContact): void {
     const id = contact.UserDetailsId;
-    this.patientList.update((list) => clearCount(list, id));
-    this.patientListSearch.update((list) => clearCount(list, id));
+    this.contacts.clearCount(id);
     this.showBackBtn.set(true);
     this.focusShownView();
     this.selectedPatient.set(id);
-    this.fetchaPatientChats('full', id);
+    this.thread.fetchaPatientChats('full', id);
   }
 
   /** The header's "Back": the list again, with fresh counts. */
   openDocChats(): void {
     this.showBackBtn.set(false);
     this.focusShownView();
-    this.fetchPatientChatCount();
-  }
-
-  // ---- thread ----
-
-  /** Loads the thread with the partner (a patient's is always their member). */
-  fetchaPatientChats(mode: LoadMode, partner: ServerId | null = null): void {
-    this.threadLoad(mode, partner).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
-  }
-
-  /** Marks the partner's messages to the user as read; the outcome is not used. */
-  readChatUser(partner: ServerId | null = this.currentPartner()): void {
-    if (partner === null) {
-      return;
-    }
-    this.chat
-      .markRead(partner, this.user.userDetailsId())
-      .pipe(untilSessionEnds(this.store), takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
-  }
-
-  /** Sends the typed text; taps while a send is out send nothing, and a failure keeps the text. */
-  sendMessage(): void {
-    const message = toWireMessage(this.textMessage());
-    const partner = this.currentPartner();
-    if (message === '' || partner === null) {
-      return;
-    }
-    const own = this.user.userDetailsId();
-    this.sending.run(() => this.chat.send(own, partner, message), {
-      next: () => {
-        this.textMessage.set('');
-        // The user may have opened another contact while the send was out: leave that thread be.
-        if (sameId(partner, this.currentPartner())) {
-          this.scrollToEnd(400);
-          this.fetchaPatientChats('full', partner);
-        }
-      },
-      error: () => undefined,
-    });
-  }
-
-  onMessageInput(event: Event): void {
-    this.textMessage.set(inputValue(event));
+    this.contacts.fetchPatientChatCount();
   }
 
   isOwn(line: ChatLine): boolean {
@@ -251,87 +127,10 @@ export class MessagePage implements ViewWillEnter {
 
   private pollRun(): Observable<unknown> {
     if (this.isPatient()) {
-      return this.threadLoad('refresh', null);
+      return this.thread.threadLoad('refresh', null);
     }
     const opened = this.selectedPatient();
-    return merge(this.countRefresh(), opened === null ? EMPTY : this.threadLoad('refresh', opened));
-  }
-
-  private countRefresh(): Observable<unknown> {
-    return this.chat.unreadCounts(this.user.userDetailsId()).pipe(
-      untilSessionEnds(this.store),
-      tap((counts) => {
-        const { contacts, newSenders } = mergeCounts(this.patientList(), counts);
-        this.patientList.set(contacts);
-        // A search result keeps its order, but its badges follow the counts.
-        this.patientListSearch.set(
-          this.searchApplied
-            ? this.patientListSearch().map((row) => contacts.find((c) => sameId(c.UserDetailsId, row.UserDetailsId)) ?? row)
-            : contacts,
-        );
-        if (newSenders.length > 0) {
-          this.fetchUserByDetails(newSenders);
-        }
-      }),
-      catchError(() => EMPTY),
-    );
-  }
-
-  /**
-   * One thread load: a full load empties the thread at once and replaces it; a refresh
-   * replaces it only when the number of messages changed. A reply for a partner who is
-   * no longer the open one is dropped.
-   */
-  private threadLoad(mode: LoadMode, requested: ServerId | null): Observable<unknown> {
-    const partner = this.isPatient() ? this.currentPartner() : requested;
-    if (partner === null) {
-      this.isChatsLoading.set(false);
-      return EMPTY;
-    }
-    this.isChatsLoading.set(true);
-    if (mode === 'full') {
-      this.patientChats.set([]);
-    }
-    this.readChatUser(partner);
-    return this.chat.thread(this.user.userDetailsId(), partner).pipe(
-      untilSessionEnds(this.store),
-      tap({
-        next: (messages) => {
-          if (!sameId(partner, this.currentPartner())) {
-            return;
-          }
-          this.isChatsLoading.set(false);
-          this.threadState.loaded();
-          if (mode === 'full' || messages.length !== this.messageLength) {
-            this.patientChats.set(messages.map((m) => this.toLine(m)));
-            this.messageLength = messages.length;
-          }
-          this.scrollToEnd(1);
-        },
-        error: () => {
-          if (sameId(partner, this.currentPartner())) {
-            this.isChatsLoading.set(false);
-            this.threadState.fail();
-          }
-        },
-      }),
-      catchError(() => EMPTY),
-    );
-  }
-
-  private toLine(message: ChatMessage): ChatLine {
-    return {
-      fromUserDetailsId: message.fromUserDetailsId,
-      body: this.sanitizer.chat(message.message),
-      label: `${chatDayForDisplay(message.postedDate)} - ${message.postedTime}`,
-    };
-  }
-
-  /** The whole list, shown without a search filter. */
-  private showAll(contacts: ChatContact[]): void {
-    this.patientList.set(contacts);
-    this.patientListSearch.set(contacts);
-    this.searchApplied = false;
+    return merge(this.contacts.countRefresh(), opened === null ? EMPTY : this.thread.threadLoad('refresh', opened));
   }
 
   private isPatient(): boolean {
@@ -370,22 +169,12 @@ export class MessagePage implements ViewWillEnter {
   }
 
   private reset(): void {
-    this.contactLoad.cancel();
-    this.sending.cancelScreenPart();
-    this.patientList.set([]);
-    this.patientListSearch.set([]);
-    this.searchText.set('');
-    this.searchField.set('');
-    this.searchApplied = false;
-    this.isPatientListLoading.set(true);
+    this.contacts.reset();
+    this.thread.reset();
     this.showBackBtn.set(false);
     this.selectedPatient.set(null);
     this.loggedInUser.set(null);
     this.isPatientLogin.set(false);
     this.hasPartner.set(true);
-    this.patientChats.set([]);
-    this.messageLength = 0;
-    this.isChatsLoading.set(true);
-    this.textMessage.set('');
   }
 }

@@ -32,11 +32,6 @@ describe('assessmentParts', () => {
     ],
     ['empty fragments and rows without results: nothing', { UserData: '', ClinicalDiagnosisData: null, ReportList: [{ ActivityName: 'A' }] }, []],
     ['no list at all', { ClinicalDiagnosisData: '<b>d</b>' }, [markup('<b>d</b>')]],
-    [
-      'entries that are no records and markup that is no text',
-      { UserData: 12 as unknown as string, ReportList: [null, 'x', { ReportData: '<i>r</i>' }] as unknown as DiagnosisReport['ReportList'] },
-      [heading(''), markup('<i>r</i>')],
-    ],
   ])('%s', (_case, report, parts) => {
     expect(assessmentParts(report)).toEqual(parts);
   });

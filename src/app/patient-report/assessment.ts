@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../service/values';
+import { textOf } from '../service/values';
 import { DiagnosisReport } from '../model/report';
 
 /** One piece of the assessment report area, in the order shown. */
@@ -7,8 +7,9 @@ export type AssessmentPart =
   /** A row's heading: plain text, never markup. */
   | { kind: 'heading'; text: string };
 
-function markup(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+/** A fragment worth showing: an empty one shows nothing. */
+function markup(value: string | null | undefined): string | null {
+  return value === undefined || value === null || value === '' ? null : value;
 }
 
 /** The activity name, with " (at N cm)" when the row has a viewing distance (0 included). */
@@ -31,9 +32,8 @@ export function assessmentParts(report: DiagnosisReport): AssessmentPart[] {
       parts.push({ kind: 'markup', html });
     }
   }
-  const rows = Array.isArray(report.ReportList) ? report.ReportList : [];
-  for (const row of rows) {
-    const html = isRecord(row) ? markup(row['ReportData']) : null;
+  for (const row of report.ReportList ?? []) {
+    const html = markup(row.ReportData);
     if (html !== null) {
       parts.push({ kind: 'heading', text: activityHeading(row.ActivityName, row.ViewingDistance) });
       parts.push({ kind: 'markup', html });

@@ -12,7 +12,7 @@ import { sendGuard } from '../common/screen/send-guard';
 import { onSessionChange } from '../service/session-scope';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue, textOf, withNameContaining } from '../service/values';
+import { inputValue, withNameContaining } from '../service/values';
 import { toId } from '../functions';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
@@ -225,7 +225,7 @@ export class PatientReportPage {
   private showCharts(charts: ReportChart[]): void {
     this.barchartData.set(
       charts.map((chart) => ({
-        title: textOf(chart.Title),
+        title: chart.Title ?? '',
         config: chartConfig(chart),
         description: chartDescription(chart),
       })),

@@ -93,15 +93,12 @@ describe('chartConfig', () => {
     expect(chartConfig({ ChartType: kind, Title: 'T', Dataset: [series('a')] })).toBeNull();
   });
 
-  it('takes absent labels and series as none, and drops series that are no records', () => {
+  it('takes absent labels and series as none', () => {
     expect(chartConfig({ ChartType: 'bar' })!.data).toEqual({ labels: [], datasets: [] });
-    const config = chartConfig({
-      ChartType: 'line',
-      XAxisData: ['Jan', 'Feb'],
-      Dataset: [null, 'x', { label: 'no data' }] as unknown as ReportChart['Dataset'],
-    })!;
-    expect(config.data.labels).toEqual(['Jan', 'Feb']);
-    expect(config.data.datasets).toEqual([{ label: 'no data', data: [], borderColor: BLUE, borderWidth: 5 }]);
+    expect(chartConfig({ ChartType: 'line', XAxisData: ['Jan', 'Feb'], Dataset: [{ label: 'no data' }] })!.data).toEqual({
+      labels: ['Jan', 'Feb'],
+      datasets: [{ label: 'no data', data: [], borderColor: BLUE, borderWidth: 5 }],
+    });
   });
 
   it('leaves the server data as it came', () => {

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { ChartConfiguration, ChartDataset } from 'chart.js';
-import { isRecord, textOf } from '../service/values';
+import { textOf } from '../service/values';
 import { ChartSeries, ReportChart } from '../model/report';
 
 /** What a report chart is drawn from: a bar or line chart in the drawer's terms. */
@@ -13,17 +13,14 @@ const PURPLE = '#9a49a5';
 /** Stacked-bar colours by group; any other group, or none, is purple. */
 const STACK_COLOURS: Record<string, string> = { one: BLUE, two: GREY };
 
-/** The labels along the horizontal axis; absent ones count as none. */
+/** The labels along the horizontal axis (a copy: the drawer may add to it). */
 function labelsOf(chart: ReportChart): unknown[] {
-  return Array.isArray(chart.XAxisData) ? [...chart.XAxisData] : [];
+  return [...(chart.XAxisData ?? [])];
 }
 
-/** Copies of the series that are records, so styling never changes the server's data. */
+/** Copies of the series, so styling and drawing never change the server's data. */
 function seriesOf(chart: ReportChart): ChartSeries[] {
-  const series = Array.isArray(chart.Dataset) ? chart.Dataset : [];
-  return series
-    .filter((entry): entry is ChartSeries => isRecord(entry))
-    .map((entry) => ({ ...entry, data: Array.isArray(entry.data) ? [...entry.data] : [] }));
+  return (chart.Dataset ?? []).map((entry) => ({ ...entry, data: [...(entry.data ?? [])] }));
 }
 
 function scales(x: string, y: string, stacked: boolean) {
@@ -42,14 +39,14 @@ function barConfig(chart: ReportChart, datasets: ChartSeries[], stacked: boolean
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      scales: scales(textOf(chart.XAxisLabel), textOf(chart.YAxisLabel), stacked),
+      scales: scales(chart.XAxisLabel ?? '', chart.YAxisLabel ?? '', stacked),
     },
   };
 }
 
 /** The first "<br>" of a line chart's axis title becomes a blank; further ones stay. */
-function lineTitle(label: unknown): string {
-  return textOf(label).replace('<br>', ' ');
+function lineTitle(label: string | undefined): string {
+  return (label ?? '').replace('<br>', ' ');
 }
 
 /**
@@ -108,7 +105,7 @@ export function chartDescription(chart: ReportChart): string {
   const series = seriesOf(chart)
     .map((s) => textOf(s.label))
     .filter((label) => label !== '');
-  const title = textOf(chart.Title);
+  const title = chart.Title ?? '';
   return [kind + (title === '' ? '' : `: ${title}`), series.length > 0 ? `series ${series.join(', ')}` : '']
     .filter((part) => part !== '')
     .join('; ');

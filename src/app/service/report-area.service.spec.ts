@@ -3,8 +3,9 @@ import { Observable, firstValueFrom, of } from 'rxjs';
 import { mainReply, provideScreenTesting, seedStore, undecryptableReply } from '../testing';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
+import { DiagnosisReport, ReportChart } from '../model/report';
 import { NotificationAreaService } from './notification-area.service';
-import { ReportAreaService } from './report-area.service';
+import { ReportAreaService, chartOf, diagnosisReportOf } from './report-area.service';
 
 /** Each endpoint mirror answers with the reply the case gives. */
 function withReplies(build: () => Record<string, unknown>) {
@@ -66,13 +67,62 @@ describe('report area services', () => {
   });
 
   it.each([
-    ['charts', { ChartData: [{ ChartType: 'bar' }, 'x'] }, [{ ChartType: 'bar' }]],
+    [
+      'charts',
+      { ChartData: [{ ChartType: 'bar' }, 'x'] },
+      [{ ChartType: 'bar', Title: '', XAxisLabel: '', YAxisLabel: '', XAxisData: [], Dataset: [] }],
+    ],
     ['no ChartData', {}, []],
     ['a payload that is no record', null, []],
   ])('reads the progression report with %s', async (_case, payload, charts) => {
     const { reports, sent } = withReplies(() => ({ getLicencedReport: mainReply(payload) }));
     await expect(value(reports.charts(1011))).resolves.toEqual(charts);
     expect(sent['getLicencedReport']).toEqual({ ActivityType: false, UserDetailsId: 1011 });
+  });
+
+  it('gives each chart its lists, drops series that are no records and keeps the other keys', () => {
+    const chart = {
+      ChartType: 'line',
+      Title: 7,
+      XAxisLabel: 'Month<br>of year',
+      XAxisData: ['Jan', 'Feb'],
+      Dataset: [null, 'x', { label: 'no data' }, { label: 'a', data: [1], fill: true }],
+    } as unknown as ReportChart;
+    const before = structuredClone(chart);
+    expect(chartOf(chart)).toEqual({
+      ChartType: 'line',
+      Title: '7',
+      XAxisLabel: 'Month<br>of year',
+      YAxisLabel: '',
+      XAxisData: ['Jan', 'Feb'],
+      Dataset: [{ label: 'no data', data: [] }, { label: 'a', data: [1], fill: true }],
+    });
+    expect(chartOf({ ChartType: 'bar', XAxisData: 'Jan' as unknown as string[], Dataset: {} as unknown as [] })).toMatchObject({
+      XAxisData: [],
+      Dataset: [],
+    });
+    expect(chart).toEqual(before);
+  });
+
+  it.each<[string, Record<string, unknown>, DiagnosisReport]>([
+    [
+      'entries that are no records and markup that is no text',
+      { UserData: 12, ReportList: [null, 'x', { ActivityName: 'A', ViewingDistance: 40, ReportData: '<i>r</i>' }, { ReportData: 3 }] },
+      {
+        UserData: null,
+        ClinicalDiagnosisData: null,
+        ReportList: [{ ActivityName: 'A', ViewingDistance: 40, ReportData: '<i>r</i>' }, { ReportData: null }],
+      },
+    ],
+    ['no list at all', { ClinicalDiagnosisData: '<b>d</b>' }, { UserData: null, ClinicalDiagnosisData: '<b>d</b>', ReportList: [] }],
+    ['a list that is no list', { UserData: '', ReportList: 'x' }, { UserData: '', ClinicalDiagnosisData: null, ReportList: [] }],
+  ])('reads an assessment report with %s', (_case, report, expected) => {
+    expect(diagnosisReportOf(report)).toEqual(expected);
+  });
+
+  it('reads an assessment payload that is no record as an empty report', async () => {
+    const { reports } = withReplies(() => ({ getDignosisReport: mainReply('x') }));
+    await expect(value(reports.assessment(1001))).resolves.toEqual({ UserData: null, ClinicalDiagnosisData: null, ReportList: [] });
   });
 
   it.each([

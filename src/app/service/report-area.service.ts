@@ -1,9 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { isRecord } from './values';
+import { isRecord, textOf } from './values';
 import { UserNameEntry } from '../model/account';
 import { ServerId } from '../model/api';
-import { AccessState, DiagnosisReport, ReportAccessEntry, ReportChart, ReportRequest } from '../model/report';
+import {
+  AccessState,
+  ChartSeries,
+  DiagnosisReport,
+  DiagnosisReportRow,
+  ReportAccessEntry,
+  ReportChart,
+  ReportRequest,
+} from '../model/report';
 import { AppointmentService } from './appointment.service';
 import { AuthService } from './auth.service';
 import { firstPatientPage, nameEntries } from './people-area.service';
@@ -53,7 +61,7 @@ export class ReportAreaService {
   charts(patientDetailsId: number | null): Observable<ReportChart[]> {
     return this.auth.getLicencedReport(reportRequest(patientDetailsId)).pipe(
       mainPayload(),
-      map((report) => (isRecord(report) ? recordsOf<ReportChart>(report['ChartData']) : [])),
+      map((report) => (isRecord(report) ? recordsOf<ReportChart>(report['ChartData']).map(chartOf) : [])),
     );
   }
 
@@ -62,11 +70,51 @@ export class ReportAreaService {
       .getDignosisReport(reportRequest(patientDetailsId))
       .pipe(
         mainPayload(),
-        map((report) => (isRecord(report) ? (report as DiagnosisReport) : {})),
+        map((report) => diagnosisReportOf(isRecord(report) ? report : {})),
       );
   }
 }
 
 function reportRequest(patientDetailsId: number | null): ReportRequest {
   return { ActivityType: false, UserDetailsId: patientDetailsId };
+}
+
+/** A list the reply may leave out or send as something else: a copy, or none. */
+function copiedList(value: unknown): unknown[] {
+  return Array.isArray(value) ? [...value] : [];
+}
+
+/**
+ * A chart description with its lists always present: series that are no records are
+ * dropped and each series has its `data`; the other keys go to the drawer unchanged.
+ */
+export function chartOf(chart: ReportChart): ReportChart {
+  const series: ChartSeries[] = copiedList(chart.Dataset)
+    .filter((entry): entry is ChartSeries => isRecord(entry))
+    .map((entry) => ({ ...entry, data: copiedList(entry.data) }));
+  return {
+    ...chart,
+    Title: textOf(chart.Title),
+    XAxisLabel: textOf(chart.XAxisLabel),
+    YAxisLabel: textOf(chart.YAxisLabel),
+    XAxisData: copiedList(chart.XAxisData) as string[],
+    Dataset: series,
+  };
+}
+
+/** Markup as the report area takes it: a text, or null for anything else. */
+function markupOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** An assessment report with its fragments as markup or null and its rows as records. */
+export function diagnosisReportOf(report: Record<string, unknown>): DiagnosisReport {
+  const rows = copiedList(report['ReportList'])
+    .filter((row): row is DiagnosisReportRow => isRecord(row))
+    .map((row) => ({ ...row, ReportData: markupOf(row.ReportData) }));
+  return {
+    UserData: markupOf(report['UserData']),
+    ClinicalDiagnosisData: markupOf(report['ClinicalDiagnosisData']),
+    ReportList: rows,
+  };
 }

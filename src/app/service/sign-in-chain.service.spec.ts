@@ -15,19 +15,20 @@ import { BearerTokenService } from './bearer-token.service';
 import { PUSH_REGISTRATION_TIMEOUT_MS, PushRegistrationService } from './push-registration.service';
 import { SessionDataService } from './sessionData.service';
 import { SessionKey, SessionStore } from './session-store';
+import { SignInAccountSteps } from './sign-in-account';
+import { SignInFinish } from './sign-in-finish';
+import { SignInRoles } from './sign-in-roles';
+import { SignInServiceTeam } from './sign-in-service-team';
 import {
   HospitalSheet,
   INVALID_LOGIN,
   LoginScreen,
   NOT_VALID_LOGIN,
-  PATIENT,
   REFERRING_DOCTOR,
   RolePair,
   SELECT_HOSPITAL,
   SERVICE_TEAM,
   SignInChainService,
-  loginRoleMapping,
-  sheetRoleMapping,
 } from './sign-in-chain.service';
 
 const KEY = 'Kx7pQ2mZ9vL4wR8s';
@@ -141,6 +142,10 @@ function setUp(world: World = patientWorld()) {
       { provide: AccountAreaService },
       { provide: BearerTokenService },
       { provide: PushRegistrationService },
+      { provide: SignInAccountSteps },
+      { provide: SignInRoles },
+      { provide: SignInServiceTeam },
+      { provide: SignInFinish },
       { provide: SignInChainService },
     ],
   });
@@ -213,54 +218,6 @@ function setUp(world: World = patientWorld()) {
     writes: () => log.filter((line) => /^(set|remove|clear)/.test(line)),
   };
 }
-
-describe('role mapping', () => {
-  // [RoleName, CustomerType, result]
-  it.each<[unknown, unknown, RolePair | null]>([
-    ['patient', 0, PATIENT],
-    ['patient', 1, PATIENT],
-    ['patient', 2, PATIENT],
-    ['patient', null, PATIENT],
-    ['consultant', 0, REFERRING_DOCTOR],
-    ['customer', '0', REFERRING_DOCTOR],
-    ['admin', 0, REFERRING_DOCTOR],
-    ['consultant', 1, SERVICE_TEAM],
-    ['admin', '1', SERVICE_TEAM],
-    ['frontdesk', 1, SERVICE_TEAM],
-    [undefined, 1, SERVICE_TEAM],
-    ['frontdesk', 0, null],
-    ['admin', 2, null],
-    ['customer', null, null],
-    ['consultant', undefined, null],
-    ['consultant', '', null],
-    ['consultant', false, null],
-    ['Patient', 0, null],
-    ['admin ', 0, null],
-  ])('at the login screen %j at a customer of type %j maps to %o', (roleName, customerType, pair) => {
-    expect(loginRoleMapping(roleName, customerType)).toEqual(pair);
-  });
-
-  it.each<[unknown, unknown, RolePair | null]>([
-    ['patient', 1, SERVICE_TEAM],
-    ['patient', '1', SERVICE_TEAM],
-    ['frontdesk', 1, SERVICE_TEAM],
-    ['consultant', 1, SERVICE_TEAM],
-    ['patient', 0, PATIENT],
-    ['patient', 2, PATIENT],
-    ['patient', undefined, PATIENT],
-    ['consultant', 0, REFERRING_DOCTOR],
-    ['admin', '0', REFERRING_DOCTOR],
-    ['customer', 2, REFERRING_DOCTOR],
-    ['admin', null, REFERRING_DOCTOR],
-    ['consultant', undefined, REFERRING_DOCTOR],
-    ['frontdesk', 0, null],
-    ['frontdesk', 2, null],
-    ['Admin', 0, null],
-    [undefined, 0, null],
-  ])('at the hospital sheet %j at a customer of type %j maps to %o', (roleName, customerType, pair) => {
-    expect(sheetRoleMapping(roleName, customerType)).toEqual(pair);
-  });
-});
 
 describe('SignInChainService: the login screen', () => {
   it('writes the store, publishes and opens the dashboard in the order of a complete sign-in', async () => {
