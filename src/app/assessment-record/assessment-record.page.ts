@@ -2,7 +2,7 @@ import { Component, Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Observable, concatMap, startWith, timer } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { PLEASE_ENTER_VALID_EMAIL, isEmailAddress } from '../common/email-address';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -66,7 +66,8 @@ export class AssessmentRecordPage {
   private readonly leads = inject(LeadService);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => setTimeout(() => void this.router.navigateByUrl('/lead-data'), 0), { atCreation: false });
   private readonly overlay = screenOverlay();
   private readonly guard = sendGuard();
   private readonly typeLoad = latestReply();
@@ -125,7 +126,7 @@ export class AssessmentRecordPage {
   }
 
   ionViewWillEnter(): void {
-    this.backButton.claim(() => setTimeout(() => void this.router.navigateByUrl('/lead-data'), 0));
+    this.back.claim();
   }
 
   getTOPData(): void {

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -78,7 +78,8 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   private readonly people = inject(PeopleService);
   private readonly toast = inject(ToastMessage);
   private readonly dialogs = inject(Dialogs);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown: back leaves the app. */
+  private readonly back = claimBack('exit');
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -133,7 +134,6 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   ngOnInit(): void {
     this.fetchAriticals();
     this.name.set(this.store.get('name') ?? '');
-    this.backButton.claimExit();
   }
 
   ionViewWillEnter(): void {
@@ -148,7 +148,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
     this.roleName.set(this.store.get('roleName'));
     this.mainRole.set(mainRole);
     this.name.set(this.store.get('name') ?? '');
-    this.backButton.claimExit();
+    this.back.claim();
     this.patientAppointment.set([]);
     this.getAppointments();
   }

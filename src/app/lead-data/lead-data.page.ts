@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { listLoad } from '../common/screen/list-load';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -46,7 +46,8 @@ export class LeadDataPage {
   private readonly leads = inject(LeadService);
   private readonly selection = inject(LeadSelection);
   private readonly router = inject(Router);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => setTimeout(() => void this.router.navigateByUrl('/tabs/dashboard'), 0), { atCreation: false });
   private readonly overlay = screenOverlay();
   private readonly load = latestReply();
   /** Whether the rows stand for the server's answer; after a failure "no leads" is not said. */
@@ -80,7 +81,7 @@ export class LeadDataPage {
       error: () => this.overlay.hide(),
       complete: () => this.overlay.hide(),
     });
-    this.backButton.claim(() => setTimeout(() => void this.router.navigateByUrl('/tabs/dashboard'), 0));
+    this.back.claim();
   }
 
   naviagteToAssessment(): void {

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, logInOutline, mailOutline } from 'ionicons/icons';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, logInOutline } from 'ionicons/icons';
+import { claimBack } from '../common/screen/back';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { SheetOpener } from '../common/screen/sheets';
@@ -29,7 +29,8 @@ export class LoginUserComponent implements OnInit {
   private readonly chain = inject(SignInChainService);
   private readonly store = inject(SessionStore);
   private readonly sessionData = inject(SessionDataService);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown: back leaves the app. */
+  private readonly back = claimBack('exit');
   private readonly toast = inject(ToastMessage);
   private readonly router = inject(Router);
   private readonly loader = screenOverlay();
@@ -44,7 +45,7 @@ export class LoginUserComponent implements OnInit {
   readonly user = new User();
 
   constructor() {
-    addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline, logInOutline });
+    addIcons({ lockClosedOutline, eyeOutline, eyeOffOutline, logInOutline });
   }
 
   ngOnInit(): void {
@@ -53,7 +54,6 @@ export class LoginUserComponent implements OnInit {
     this.sessionData.nextnameData('');
     this.sessionData.nextemailData('');
     this.sessionData.nextroleData('');
-    this.backButton.claimExit();
   }
 
   ionViewWillEnter(): void {
@@ -62,7 +62,7 @@ export class LoginUserComponent implements OnInit {
     this.user.customers = [];
     this.store.set('diagnosticNotification', 'false');
     this.loader.hide();
-    this.backButton.claimExit();
+    this.back.claim();
   }
 
   /** The Enter key in either field. */

@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
 import { EMPTY, Observable, catchError, exhaustMap, filter, interval, merge, tap } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { MarkupSanitizer } from '../common/markup/markup-sanitizer';
 import { focusFirstControl } from '../common/overlay-focus';
 import { latestReply } from '../common/screen/latest-reply';
@@ -56,7 +56,8 @@ export class MessagePage implements ViewWillEnter {
   private readonly chat = inject(ChatService);
   private readonly people = inject(PeopleService);
   private readonly sanitizer = inject(MarkupSanitizer);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => this.onBack(), { atCreation: false });
   private readonly centreButton = inject(CentreButtonKeyboard);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -128,7 +129,7 @@ export class MessagePage implements ViewWillEnter {
       this.readChatUser(opened);
     }
     this.centreButton.follow();
-    this.backButton.claim(() => this.onBack());
+    this.back.claim();
   }
 
   // ---- contacts ----

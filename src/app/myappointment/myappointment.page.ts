@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
@@ -37,7 +37,8 @@ export class MyappointmentPage implements OnInit {
   private readonly toast = inject(ToastMessage);
   private readonly cancellation = inject(AppointmentCancellation);
   private readonly meetingLinks = inject(MeetingLinks);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/tabs/more'));
   private readonly links = inject(LinkOpener);
   private readonly router = inject(Router);
   private readonly loading = screenOverlay();
@@ -61,7 +62,6 @@ export class MyappointmentPage implements OnInit {
   readonly patientLink = computed(() => webLink(this.zoomLink()));
 
   ngOnInit(): void {
-    this.claimBackButton();
     // The categories are only the signal to load the list; without them it is never asked for.
     this.categoryLoad.run(this.appointmentService.getAppointmentCategory({}), {
       next: () => this.getAppointments(),
@@ -74,7 +74,7 @@ export class MyappointmentPage implements OnInit {
     this.loggedInRole.set(role);
     const name = this.store.get('serviceTeamName');
     this.serviceTeamName.set(role === 'patient' && name !== null ? name.replace('Name: ', '') : null);
-    this.claimBackButton();
+    this.back.claim();
   }
 
   getAppointments(): void {
@@ -202,9 +202,5 @@ export class MyappointmentPage implements OnInit {
 
   private cancellingList(): CancellingList {
     return { overlay: this.loading, guard: this.cancelGuard, reload: () => this.getAppointments() };
-  }
-
-  private claimBackButton(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
   }
 }

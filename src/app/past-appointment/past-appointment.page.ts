@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppointmentList, AppointmentRow } from '../common/appointment-rows/appointment-rows';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { toId } from '../functions';
@@ -18,7 +18,8 @@ import { TeamAppointments } from '../service/team-appointments';
 export class PastAppointmentPage implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly team = inject(TeamAppointments);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/tabs/more'));
   private readonly router = inject(Router);
 
   readonly appointmentList = new AppointmentList();
@@ -27,12 +28,11 @@ export class PastAppointmentPage implements OnInit {
   private readonly completing = sendGuard();
 
   ngOnInit(): void {
-    this.claimBackButton();
     this.fetchAppointments();
   }
 
   ionViewWillEnter(): void {
-    this.claimBackButton();
+    this.back.claim();
   }
 
   /** The history; its rows stay under the placeholder while it loads, and after a failure. */
@@ -58,9 +58,5 @@ export class PastAppointmentPage implements OnInit {
         error: () => this.overlay.hide(),
       },
     );
-  }
-
-  private claimBackButton(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
   }
 }

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack, person } from 'ionicons/icons';
 import { Observable, catchError, concatMap, delay, forkJoin, map, of, tap } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { MarkupSanitizer } from '../common/markup/markup-sanitizer';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -59,7 +59,8 @@ export class PatientReportPage {
   private readonly reports = inject(ReportService);
   private readonly store = inject(SessionStore);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => this.goBack(), { atCreation: false });
   private readonly router = inject(Router);
   private readonly markup = inject(MarkupSanitizer);
   private readonly overlay = screenOverlay();
@@ -104,7 +105,7 @@ export class PatientReportPage {
       this.patientList.set([]);
       this.fetchAllPatients();
     }
-    this.backButton.claim(() => this.goBack());
+    this.back.claim();
   }
 
   checkPatientAccess(): void {
