@@ -89,7 +89,7 @@ export class AppointmentAdminPage {
     this.zoomLink.load(() => this.toast.displayToastMessage(NO_MEETING_LINK));
   }
 
-  fetchPatientName(row: AppointmentRow): void {
+  protected fetchPatientName(row: AppointmentRow): void {
     this.appointments.toggle(row);
   }
 

@@ -188,7 +188,7 @@ export class BookAppointmentPage implements OnInit {
   }
 
   /** The choice's value: the member's `UserDetailsId` as a number. */
-  memberValue(member: UserNameEntry): number {
+  protected memberValue(member: UserNameEntry): number {
     return Number(member.UserDetailsId);
   }
 

@@ -77,7 +77,7 @@ export class ChangePasswordPage implements OnInit {
     this.model[key] = inputValue(event);
   }
 
-  togglePasswordShow(field: PasswordField): void {
+  protected togglePasswordShow(field: PasswordField): void {
     this.shown.update((shown) => ({ ...shown, [field]: !shown[field] }));
   }
 

@@ -96,16 +96,16 @@ export class DashboardPage implements OnInit, ViewWillEnter {
    * empty text and the articles below it are left out, so that the rows' arrival moves
    * nothing already shown.
    */
-  readonly appointmentsAnswered = signal(false);
-  readonly articalData = signal<Article[]>([]);
+  protected readonly appointmentsAnswered = signal(false);
+  protected readonly articalData = signal<Article[]>([]);
   /** Names of the rows' people by person id, filled by one lookup per load. */
   readonly serviceNames = signal<ReadonlyMap<number, string>>(new Map());
-  readonly totalSessionCount = signal(0);
-  readonly attendedSessionCount = signal(0);
-  readonly pendingSessionCount = signal(0);
+  protected readonly totalSessionCount = signal(0);
+  protected readonly attendedSessionCount = signal(0);
+  protected readonly pendingSessionCount = signal(0);
 
-  readonly showEligibilityCheck = computed(() => this.roleName() === 'consultant' || this.mainRole() === 'doctor');
-  readonly showSessions = computed(() => this.mainRole() === 'patient');
+  protected readonly showEligibilityCheck = computed(() => this.roleName() === 'consultant' || this.mainRole() === 'doctor');
+  protected readonly showSessions = computed(() => this.mainRole() === 'patient');
 
   private readonly overlay = screenOverlay();
   private readonly renewal = latestReply();
@@ -225,7 +225,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   }
 
   /** The name shown on a row: the patient's member, or the looked-up person of the row. */
-  rowName(row: DashboardRow): { id: ServerId | null; text: string } | null {
+  protected rowName(row: DashboardRow): { id: ServerId | null; text: string } | null {
     switch (this.mainRole()) {
       case 'patient': {
         const member = this.serviceTeamName();
@@ -240,19 +240,19 @@ export class DashboardPage implements OnInit, ViewWillEnter {
     }
   }
 
-  onNotification(): void {
+  protected onNotification(): void {
     void this.router.navigateByUrl('/notification');
   }
 
-  onProfile(): void {
+  protected onProfile(): void {
     void this.router.navigateByUrl('/profile');
   }
 
-  openLeadData(): void {
+  protected openLeadData(): void {
     void this.router.navigateByUrl('/lead-data');
   }
 
-  navigateToMyApp(): void {
+  protected navigateToMyApp(): void {
     const target = this.store.get('roleName') === 'patient' ? '/myappointment' : '/tabs/admin-appointment';
     void this.router.navigateByUrl(target);
   }

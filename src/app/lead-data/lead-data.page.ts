@@ -51,15 +51,15 @@ export class LeadDataPage {
   private readonly overlay = screenOverlay();
   private readonly load = latestReply();
   /** Whether the rows stand for the server's answer; after a failure "no leads" is not said. */
-  readonly leadsLoad = listLoad();
+  protected readonly leadsLoad = listLoad();
 
-  readonly clinicalData = signal<ClinicalAssessmentRecord[]>([]);
+  protected readonly clinicalData = signal<ClinicalAssessmentRecord[]>([]);
   readonly mainRole = signal<string | null>(null);
-  readonly isDoctor = computed(() => this.mainRole() === 'doctor');
+  protected readonly isDoctor = computed(() => this.mainRole() === 'doctor');
   // Set in the constructor: the test runner's module transform misses imported names
   // in field initializers.
   readonly textOf: (value: unknown) => string;
-  readonly statusIcon = statusIcon;
+  protected readonly statusIcon = statusIcon;
 
   constructor() {
     this.textOf = textOf;
@@ -84,11 +84,11 @@ export class LeadDataPage {
     this.back.claim();
   }
 
-  naviagteToAssessment(): void {
+  protected naviagteToAssessment(): void {
     void this.router.navigateByUrl('/assessment-record');
   }
 
-  showPopup(lead: ClinicalAssessmentRecord): void {
+  protected showPopup(lead: ClinicalAssessmentRecord): void {
     this.selection.leadSelected = lead;
     void this.router.navigateByUrl('/assessment-record/edit');
   }

@@ -138,11 +138,11 @@ export class LeadDetailsPage implements OnInit {
   }
 
   /** The bar with "Approve": for anyone but a referring doctor, while the lead is not approved. */
-  showsApproval(): boolean {
+  protected showsApproval(): boolean {
     return this.leadData !== null && this.mainRole() !== 'doctor' && this.leadData.status !== 'A';
   }
 
-  approveLead(): void {
+  protected approveLead(): void {
     const lead = this.leadData;
     if (lead === null) {
       return;

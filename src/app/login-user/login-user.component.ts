@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, logInOutline } from 'ionicons/icons';
@@ -20,6 +20,7 @@ export const EMPTY_CREDENTIALS = 'Email or password cannot be empty';
 /** The sign-in screen: e-mail and password, then the sign-in chain. */
 @Component({
   selector: 'app-login-user',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-user.component.html',
   styleUrl: './login-user.component.scss',
   standalone: false,
@@ -37,9 +38,9 @@ export class LoginUserComponent implements OnInit {
   /** This screen's sign-in: further taps are ignored while it runs. */
   private readonly signingIn = sendGuard();
 
-  readonly username = signal('');
-  readonly password = signal('');
-  readonly passwordShown = signal(false);
+  protected readonly username = signal('');
+  protected readonly password = signal('');
+  protected readonly passwordShown = signal(false);
 
   /** The customers of the current login, handed to the hospital sheet. */
   readonly user = new User();
@@ -100,19 +101,19 @@ export class LoginUserComponent implements OnInit {
     await this.sheets.open(SelectHostpitalPage, { customers });
   }
 
-  togglePasswordShow(): void {
+  protected togglePasswordShow(): void {
     this.passwordShown.update((shown) => !shown);
   }
 
-  openForgotPassword(): void {
+  protected openForgotPassword(): void {
     void this.router.navigateByUrl('/forget-password');
   }
 
-  openEnquiry(): void {
+  protected openEnquiry(): void {
     void this.router.navigateByUrl('/enquire-now');
   }
 
-  inputText(event: Event): string {
+  protected inputText(event: Event): string {
     return inputValue(event);
   }
 }

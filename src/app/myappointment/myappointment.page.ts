@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap } from 'rxjs';
 import { claimBack } from '../common/screen/back';
@@ -25,6 +25,7 @@ export const LOADING = 'Loading..';
 /** The coming appointments of a patient or referring doctor, with meeting links, cancel and reschedule. */
 @Component({
   selector: 'app-myappointment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './myappointment.page.html',
   styleUrl: './myappointment.page.scss',
   standalone: false,
@@ -53,13 +54,13 @@ export class MyappointmentPage implements OnInit {
   readonly serviceTeamName = signal<string | null>(null);
   /** Patients: the member's meeting link; "" until it arrives, null when there is none. */
   readonly zoomLink = signal<string | null>('');
-  readonly appointmentsLoading = signal(true);
+  protected readonly appointmentsLoading = signal(true);
   readonly appointments = signal<MyAppointmentRow[]>([]);
   /** Referring doctors: member names by `UserDetailsId`. */
   readonly memberNames = signal<ReadonlyMap<number, string>>(new Map());
 
   /** The patient's link, once a usable web address has arrived. */
-  readonly patientLink = computed(() => webLink(this.zoomLink()));
+  protected readonly patientLink = computed(() => webLink(this.zoomLink()));
 
   ngOnInit(): void {
     // The categories are only the signal to load the list; without them it is never asked for.
@@ -158,11 +159,11 @@ export class MyappointmentPage implements OnInit {
     );
   }
 
-  memberName(row: MyAppointmentRow): string {
+  protected memberName(row: MyAppointmentRow): string {
     return this.memberNames().get(Number(row.serviceTeamUserDetailsId)) ?? '';
   }
 
-  openLink(link: string | null | undefined): void {
+  protected openLink(link: string | null | undefined): void {
     this.links.openWebPage(link);
   }
 

@@ -40,7 +40,7 @@ export class PastAppointmentPage implements OnInit {
     this.appointmentList.load(this.team.history(toId(this.store.get('userId'))), true);
   }
 
-  fetchPatientName(row: AppointmentRow): void {
+  protected fetchPatientName(row: AppointmentRow): void {
     this.appointmentList.toggle(row);
   }
 

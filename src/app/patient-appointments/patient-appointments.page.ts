@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
@@ -15,6 +15,7 @@ import { SessionStore } from '../service/session-store';
 /** The older list of the signed-in user's coming appointments, with cancel and a way to the current list. */
 @Component({
   selector: 'app-patient-appointments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './patient-appointments.page.html',
   styleUrl: './patient-appointments.page.scss',
   standalone: false,

@@ -82,7 +82,7 @@ export class PatientReportPage {
   readonly isPatientListLoading = signal(false);
   readonly barchartData = signal<ChartCard[]>([]);
   /** "No data found" under the charts heading. */
-  readonly noCharts = signal(false);
+  protected readonly noCharts = signal(false);
   /** The assessment report area: null while empty, no pieces for "No data found". */
   readonly assessment = signal<ReportPiece[] | null>(null);
   /** The access states last received. */
@@ -163,7 +163,7 @@ export class PatientReportPage {
     this.overlay.hide();
   }
 
-  updateAccess(row: PatientRow, event: Event): void {
+  protected updateAccess(row: PatientRow, event: Event): void {
     const toggle = event.target as HTMLIonToggleElement | null;
     const next = toggledAccess(row.activeStatus());
     const sent = this.accessChange.run(
@@ -219,7 +219,7 @@ export class PatientReportPage {
   }
 
   /** The assessment section: always in a listed patient's report, for a patient while access is 1. */
-  showsAssessment(): boolean {
+  protected showsAssessment(): boolean {
     return !this.isPatientLogin() || this.isPatientAccess() === 1;
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
@@ -13,6 +13,7 @@ import { SessionStore } from '../service/session-store';
 /** The signed-in user's details at the hospital they signed in under; read-only. */
 @Component({
   selector: 'app-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   standalone: false,

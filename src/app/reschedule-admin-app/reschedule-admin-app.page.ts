@@ -145,7 +145,7 @@ export class RescheduleAdminAppPage implements OnInit {
     }
   }
 
-  navigateBack(): void {
+  protected navigateBack(): void {
     void this.router.navigateByUrl('/tabs/admin-appointment');
   }
 

@@ -89,7 +89,7 @@ export class SuperAdminAppointmentPage implements OnInit {
     });
   }
 
-  memberValue(member: UserNameEntry): number {
+  protected memberValue(member: UserNameEntry): number {
     return Number(member.UserDetailsId);
   }
 
@@ -114,7 +114,7 @@ export class SuperAdminAppointmentPage implements OnInit {
   }
 
   /** Loads the chosen day by mode. */
-  loadDay(): void {
+  protected loadDay(): void {
     if (this.memberMode()) {
       this.getAppointmentsM();
     } else {
@@ -141,7 +141,7 @@ export class SuperAdminAppointmentPage implements OnInit {
     this.zoomLink.load(() => undefined);
   }
 
-  fetchPatientName(row: AppointmentRow): void {
+  protected fetchPatientName(row: AppointmentRow): void {
     this.appointments.toggle(row);
   }
 }

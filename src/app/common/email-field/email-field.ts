@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,6 +13,7 @@ import { inputValue } from '../values';
  */
 @Component({
   selector: 'app-email-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: true,
   imports: [IonItem, IonIcon, IonInput],
   // The field lays out as the item it wraps, in the screen's own form.
