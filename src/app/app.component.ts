@@ -31,7 +31,7 @@ export class AppComponent implements OnInit {
   /** Sheets and dialogs keep focus while open; the screens behind them are inert. */
   private readonly screens = viewChild('screens', { read: ElementRef<Element> });
   private readonly injector = inject(Injector);
-  readonly overlayFocus = new OverlayFocus(
+  protected readonly overlayFocus = new OverlayFocus(
     inject(DOCUMENT),
     () => this.screens()?.nativeElement,
     (callback) => afterNextRender(callback, { injector: this.injector }),

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppointmentList, AppointmentRow, OwnMeetingLink } from '../common/appointment-rows/appointment-rows';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { DaySegment } from '../common/day-segment/day-segment';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
@@ -30,7 +30,11 @@ export class AppointmentAdminPage {
   private readonly team = inject(TeamAppointmentsAreaService);
   private readonly cancellation = inject(AppointmentCancellation);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => {
+    this.segment.closePopover();
+    void this.router.navigateByUrl('/tabs/dashboard');
+  }, { atCreation: false });
   private readonly router = inject(Router);
 
   readonly segment = new DaySegment();
@@ -49,10 +53,7 @@ export class AppointmentAdminPage {
 
   ionViewWillEnter(): void {
     this.segment.showZoomLink.set(true);
-    this.backButton.claim(() => {
-      this.segment.closePopover();
-      void this.router.navigateByUrl('/tabs/dashboard');
-    });
+    this.back.claim();
     this.getHeader();
     if (!this.linkAsked) {
       this.getServiceZoomLink();
@@ -87,7 +88,7 @@ export class AppointmentAdminPage {
     this.zoomLink.load(() => this.toast.displayToastMessage(NO_MEETING_LINK));
   }
 
-  fetchPatientName(row: AppointmentRow): void {
+  protected fetchPatientName(row: AppointmentRow): void {
     this.appointments.toggle(row);
   }
 

@@ -2,7 +2,7 @@ import { Component, Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Observable, concatMap, startWith, timer } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { PLEASE_ENTER_VALID_EMAIL, isEmailAddress } from '../common/email-address';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -66,7 +66,8 @@ export class AssessmentRecordPage {
   private readonly leads = inject(LeadAreaService);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => setTimeout(() => void this.router.navigateByUrl('/lead-data'), 0), { atCreation: false });
   private readonly overlay = screenOverlay();
   private readonly guard = sendGuard();
   private readonly typeLoad = latestReply();
@@ -78,12 +79,12 @@ export class AssessmentRecordPage {
   readonly textOf: (value: unknown) => string;
 
   /** The stored lead in edit and review mode. */
-  readonly leadDataJSON: ClinicalAssessmentRecord | null;
+  protected readonly leadDataJSON: ClinicalAssessmentRecord | null;
   readonly mode: RecordMode;
   readonly view: RecordView;
   readonly isUpdate: boolean;
   readonly isServiceTeam: boolean;
-  readonly showRejectionComments: boolean;
+  protected readonly showRejectionComments: boolean;
   readonly assessmentForm: AssessmentForm;
   /** The options of the type choice. */
   readonly topData = signal<string[]>([]);
@@ -125,7 +126,7 @@ export class AssessmentRecordPage {
   }
 
   ionViewWillEnter(): void {
-    this.backButton.claim(() => setTimeout(() => void this.router.navigateByUrl('/lead-data'), 0));
+    this.back.claim();
   }
 
   getTOPData(): void {
@@ -142,7 +143,7 @@ export class AssessmentRecordPage {
 
   // ---- the form's template helpers ----
 
-  labelOf(field: FieldSpec): string {
+  protected labelOf(field: FieldSpec): string {
     return field.required ? `${field.label}*` : field.label;
   }
 
@@ -151,7 +152,7 @@ export class AssessmentRecordPage {
     return field.kind !== 'others' || needsOthers(this.topSelected());
   }
 
-  optionsOf(field: FieldSpec): readonly string[] {
+  protected optionsOf(field: FieldSpec): readonly string[] {
     return field.kind === 'type' ? this.topData() : FIXATION_CHOICES;
   }
 
@@ -162,22 +163,22 @@ export class AssessmentRecordPage {
     }
   }
 
-  valueOf(key: FormKey): unknown {
+  protected valueOf(key: FormKey): unknown {
     return this.assessmentForm.controls[key].value;
   }
 
   /** A date field's text, "DD-MM-YYYY". */
-  dayTextOf(key: FormKey): string {
+  protected dayTextOf(key: FormKey): string {
     return formDayText(this.valueOf(key));
   }
 
   /** Where a date field's picker opens: the day it holds, else none chosen. */
-  pickerValueOf(key: FormKey): string | null {
+  protected pickerValueOf(key: FormKey): string | null {
     return calendarDay(this.valueOf(key));
   }
 
   /** Enter or Space on a date field opens its picker, as a tap does. */
-  openPicker(picker: IonPopover, event: Event): void {
+  protected openPicker(picker: IonPopover, event: Event): void {
     event.preventDefault();
     void picker.present();
   }
@@ -204,7 +205,7 @@ export class AssessmentRecordPage {
    * pasted or composed by a soft keyboard). A composition is filtered once it ends, as
    * the toolkit leaves the field alone while one runs.
    */
-  numberOnlyValidation(key: FormKey, event: Event): void {
+  protected numberOnlyValidation(key: FormKey, event: Event): void {
     const composing = (event as CustomEvent<{ event?: InputEvent }>).detail?.event?.isComposing === true;
     if (event.type !== 'compositionend' && composing) {
       return;
@@ -228,7 +229,7 @@ export class AssessmentRecordPage {
 
   // ---- the actions ----
 
-  submitForm(): void {
+  protected submitForm(): void {
     this.send(
       () =>
         this.afterChecks(
@@ -241,7 +242,7 @@ export class AssessmentRecordPage {
     );
   }
 
-  updateForm(): void {
+  protected updateForm(): void {
     const lead = this.leadDataJSON;
     if (lead === null) {
       return;
@@ -259,7 +260,7 @@ export class AssessmentRecordPage {
    * Approval, then the conversion into a patient; a retry after a failure runs both again.
    * Once the status change went out the conversion follows, even when the screen is left.
    */
-  approveLead(): void {
+  protected approveLead(): void {
     const lead = this.leadDataJSON;
     if (lead === null) {
       return;
@@ -271,7 +272,7 @@ export class AssessmentRecordPage {
     );
   }
 
-  rejectLead(): void {
+  protected rejectLead(): void {
     const lead = this.leadDataJSON;
     if (lead === null || this.guard.busy()) {
       return;

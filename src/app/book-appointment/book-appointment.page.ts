@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { SelectCustomEvent } from '@ionic/angular';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
@@ -46,7 +46,12 @@ export class BookAppointmentPage implements OnInit {
   private readonly bearerToken = inject(BearerTokenService);
   private readonly toast = inject(ToastMessage);
   private readonly sheets = inject(SheetOpener);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => {
+    this.patientBar.show();
+    void this.router.navigateByUrl('/tabs/dashboard');
+    this.closeModel();
+  });
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly patientBar = inject(PatientBar);
@@ -87,7 +92,6 @@ export class BookAppointmentPage implements OnInit {
 
   ngOnInit(): void {
     this.readRoute();
-    this.claimBackButton();
     this.getCategory();
   }
 
@@ -101,7 +105,7 @@ export class BookAppointmentPage implements OnInit {
     this.readRoute();
     this.checkDeviceToken();
     this.dateConfi();
-    this.claimBackButton();
+    this.back.claim();
     // A load that failed or held no usable category is repaired by the next visit.
     if (this.picker.categories().length === 0 && !this.categoryLoad.running()) {
       this.getCategory();
@@ -184,7 +188,7 @@ export class BookAppointmentPage implements OnInit {
   }
 
   /** The choice's value: the member's `UserDetailsId` as a number. */
-  memberValue(member: UserNameEntry): number {
+  protected memberValue(member: UserNameEntry): number {
     return Number(member.UserDetailsId);
   }
 
@@ -332,13 +336,5 @@ export class BookAppointmentPage implements OnInit {
     this.serviceTeamName.set('');
     this.loggedInRole.set(null);
     this.customerId = null;
-  }
-
-  private claimBackButton(): void {
-    this.backButton.claim(() => {
-      this.patientBar.show();
-      void this.router.navigateByUrl('/tabs/dashboard');
-      this.closeModel();
-    });
   }
 }

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
@@ -41,7 +41,8 @@ export class ChangePasswordPage implements OnInit {
   private readonly account = inject(AccountAreaService);
   private readonly user = inject(SignedInUser);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/tabs/more'));
   private readonly router = inject(Router);
   private readonly loader = screenOverlay();
   /** One change at a time: taps while one is sent are ignored. */
@@ -66,23 +67,17 @@ export class ChangePasswordPage implements OnInit {
 
   ngOnInit(): void {
     this.model = new ChangePassword();
-    this.claimBackButton();
   }
 
   ionViewWillEnter(): void {
-    this.claimBackButton();
-  }
-
-  /** Claimed when the screen is made and again each time it is shown. */
-  private claimBackButton(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
+    this.back.claim();
   }
 
   setModel(event: Event, key: PasswordField): void {
     this.model[key] = inputValue(event);
   }
 
-  togglePasswordShow(field: PasswordField): void {
+  protected togglePasswordShow(field: PasswordField): void {
     this.shown.update((shown) => ({ ...shown, [field]: !shown[field] }));
   }
 

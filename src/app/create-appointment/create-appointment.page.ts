@@ -125,8 +125,8 @@ export class CreateAppointmentPage implements OnInit {
   @Input() serviceTeamName = '';
 
   /** The stored `roleName`: decides the title line and the kind of request. */
-  readonly userRole = signal<string | null>(null);
-  readonly dateText = signal('');
+  protected readonly userRole = signal<string | null>(null);
+  protected readonly dateText = signal('');
   /**
    * One request at a time, from the tap on. Not ended with the sheet: a booking sent
    * before the sheet was closed still reports its outcome.
@@ -143,7 +143,7 @@ export class CreateAppointmentPage implements OnInit {
   }
 
   /** "Reschedule" or "Book" for the kinds the sheet can send; null shows no buttons. */
-  submitLabel(): string | null {
+  protected submitLabel(): string | null {
     // Opened through its own address there is no slot to confirm.
     if (this.slotId === null || this.slotId === undefined) {
       return null;
@@ -152,7 +152,7 @@ export class CreateAppointmentPage implements OnInit {
     return type === 'R' ? 'Reschedule' : type === '' ? 'Book' : null;
   }
 
-  dismissBack(): void {
+  protected dismissBack(): void {
     void this.sheetElement?.dismiss();
   }
 

@@ -33,7 +33,7 @@ export class CreateOverrideSlotPage {
   readonly startText = computed(() => shownDay(this.startDate()));
   readonly endText = computed(() => shownDay(this.endDate()));
   /** A tap anywhere on a row opens its picker. */
-  readonly dates: readonly DateField[] = [
+  protected readonly dates: readonly DateField[] = [
     {
       label: 'Pick Start Date',
       triggerId: 'startDateRow',

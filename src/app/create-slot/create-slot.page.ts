@@ -14,11 +14,11 @@ export class CreateSlotPage {
   private readonly slots = inject(SlotService);
 
   readonly form = new AvailabilityForm();
-  readonly weekdays = WEEKDAYS;
+  protected readonly weekdays = WEEKDAYS;
   /** The `Name` of the chosen day. */
   readonly selectedWeekday = signal<string | null>(null);
 
-  setWeekdays(event: Event): void {
+  protected setWeekdays(event: Event): void {
     this.selectedWeekday.set(inputValue(event) || null);
   }
 

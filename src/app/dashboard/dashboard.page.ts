@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -80,7 +80,8 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   private readonly people = inject(PeopleAreaService);
   private readonly toast = inject(ToastMessage);
   private readonly dialogs = inject(Dialogs);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown: back leaves the app. */
+  private readonly back = claimBack('exit');
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -97,16 +98,16 @@ export class DashboardPage implements OnInit, ViewWillEnter {
    * empty text and the articles below it are left out, so that the rows' arrival moves
    * nothing already shown.
    */
-  readonly appointmentsAnswered = signal(false);
-  readonly articalData = signal<Article[]>([]);
+  protected readonly appointmentsAnswered = signal(false);
+  protected readonly articalData = signal<Article[]>([]);
   /** Names of the rows' people by person id, filled by one lookup per load. */
   readonly serviceNames = signal<ReadonlyMap<number, string>>(new Map());
-  readonly totalSessionCount = signal(0);
-  readonly attendedSessionCount = signal(0);
-  readonly pendingSessionCount = signal(0);
+  protected readonly totalSessionCount = signal(0);
+  protected readonly attendedSessionCount = signal(0);
+  protected readonly pendingSessionCount = signal(0);
 
-  readonly showEligibilityCheck = computed(() => this.roleName() === 'consultant' || this.mainRole() === 'doctor');
-  readonly showSessions = computed(() => this.mainRole() === 'patient');
+  protected readonly showEligibilityCheck = computed(() => this.roleName() === 'consultant' || this.mainRole() === 'doctor');
+  protected readonly showSessions = computed(() => this.mainRole() === 'patient');
 
   private readonly overlay = screenOverlay();
   private readonly renewal = latestReply();
@@ -135,7 +136,6 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   ngOnInit(): void {
     this.fetchAriticals();
     this.name.set(this.user.name() ?? '');
-    this.backButton.claimExit();
   }
 
   ionViewWillEnter(): void {
@@ -150,7 +150,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
     this.roleName.set(this.user.roleName());
     this.mainRole.set(mainRole);
     this.name.set(this.user.name() ?? '');
-    this.backButton.claimExit();
+    this.back.claim();
     this.patientAppointment.set([]);
     this.getAppointments();
   }
@@ -227,7 +227,7 @@ export class DashboardPage implements OnInit, ViewWillEnter {
   }
 
   /** The name shown on a row: the patient's member, or the looked-up person of the row. */
-  rowName(row: DashboardRow): { id: ServerId | null; text: string } | null {
+  protected rowName(row: DashboardRow): { id: ServerId | null; text: string } | null {
     switch (this.mainRole()) {
       case 'patient': {
         const member = this.serviceTeamName();
@@ -242,19 +242,19 @@ export class DashboardPage implements OnInit, ViewWillEnter {
     }
   }
 
-  onNotification(): void {
+  protected onNotification(): void {
     void this.router.navigateByUrl('/notification');
   }
 
-  onProfile(): void {
+  protected onProfile(): void {
     void this.router.navigateByUrl('/profile');
   }
 
-  openLeadData(): void {
+  protected openLeadData(): void {
     void this.router.navigateByUrl('/lead-data');
   }
 
-  navigateToMyApp(): void {
+  protected navigateToMyApp(): void {
     const target = this.user.roleName() === 'patient' ? '/myappointment' : '/tabs/admin-appointment';
     void this.router.navigateByUrl(target);
   }

@@ -52,7 +52,7 @@ export class EditOverrideSlotPage implements OnInit {
   readonly startDateString = signal('');
   readonly endDateString = signal('');
   /** Only a tap on a field opens its picker. */
-  readonly dates: readonly DateField[] = [
+  protected readonly dates: readonly DateField[] = [
     {
       label: 'Pick Start date',
       triggerId: 'startDateField',

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -63,7 +63,8 @@ export class EnquireComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly account = inject(AccountAreaService);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/login'));
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = screenOverlay();
@@ -82,18 +83,12 @@ export class EnquireComponent implements OnInit {
   ngOnInit(): void {
     this.selectedCountry = '0';
     this.enquiry = new Enquiry();
-    this.claimBackButton();
     this.getCountry();
     this.reset();
   }
 
   ionViewWillEnter(): void {
-    this.claimBackButton();
-  }
-
-  /** Claimed when the screen is made and again each time it is shown. */
-  private claimBackButton(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/login'));
+    this.back.claim();
   }
 
   getCountry(): void {

@@ -46,11 +46,11 @@ export class FilterAppointmentPage implements OnInit {
   }
 
   /** The choice's value: the category id as text, so that ids of either type match. */
-  optionValue(category: AppointmentCategory): string {
+  protected optionValue(category: AppointmentCategory): string {
     return String(category.id);
   }
 
-  onCategoryChange(event: SelectCustomEvent<string | null>): void {
+  protected onCategoryChange(event: SelectCustomEvent<string | null>): void {
     this.setCategory(event.detail.value);
   }
 

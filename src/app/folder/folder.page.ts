@@ -16,13 +16,13 @@ export class FolderPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly links = inject(LinkOpener);
 
-  folder = '';
+  protected folder = '';
 
   ngOnInit(): void {
     this.folder = this.route.snapshot.paramMap.get('id') ?? '';
   }
 
-  openComponents(): void {
+  protected openComponents(): void {
     this.links.openWebPage(COMPONENTS_DOCUMENTATION);
   }
 }

@@ -5,10 +5,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmailFieldComponent } from '../common/email-field/email-field';
 import { ForgetPasswordPageRoutingModule } from './forget-password-routing.module';
 import { ForgetPasswordPage } from './forget-password.page';
 
@@ -21,9 +20,8 @@ import { ForgetPasswordPage } from './forget-password.page';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonItem,
     IonIcon,
-    IonInput,
+    EmailFieldComponent,
     IonButton,
   ],
   declarations: [ForgetPasswordPage],

@@ -65,14 +65,18 @@ describe('ForgetPasswordPage', () => {
     store = seedStore({ 'auth-token': 'old-key-16chars!' });
   });
 
+  let shown: ComponentFixture<ForgetPasswordPage>;
+
   function create(): ComponentFixture<ForgetPasswordPage> {
-    const fixture = TestBed.createComponent(ForgetPasswordPage);
-    fixture.detectChanges();
-    return fixture;
+    shown = TestBed.createComponent(ForgetPasswordPage);
+    shown.detectChanges();
+    return shown;
   }
 
+  /** Types the address into the screen's field, then taps the button. */
   function submit(screen: ForgetPasswordPage, email: string) {
-    screen.setModel(new CustomEvent('ionInput', { detail: { value: email } }), 'Email');
+    const field = (shown.nativeElement as HTMLElement).querySelector('ion-input.email')!;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: email } }));
     screen.submit();
   }
 

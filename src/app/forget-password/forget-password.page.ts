@@ -2,15 +2,14 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { EMPTY, Observable, catchError, switchMap, take } from 'rxjs';
-import { checkmarkOutline, mailOutline } from 'ionicons/icons';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { checkmarkOutline } from 'ionicons/icons';
+import { claimBack } from '../common/screen/back';
 import { Dialogs } from '../common/dialogs/dialogs';
 import { INVALID_EMAIL, isValidEmail } from '../common/email-pattern';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE, UPDATING } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
-import { inputValue } from '../service/values';
 import { ForgotPassword } from '../model/forgotPassword';
 import { AccountAreaService } from '../service/account-area.service';
 import { AuthService } from '../service/auth.service';
@@ -41,7 +40,8 @@ export class ForgetPasswordPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly account = inject(AccountAreaService);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/login'));
   private readonly router = inject(Router);
   private readonly loader = screenOverlay();
   /** One request at a time, from the tap on: the key fetch and the reset request. */
@@ -50,25 +50,15 @@ export class ForgetPasswordPage implements OnInit {
   model = new ForgotPassword();
 
   constructor() {
-    addIcons({ mailOutline, checkmarkOutline });
+    addIcons({ checkmarkOutline });
   }
 
   ngOnInit(): void {
     this.model = new ForgotPassword();
-    this.claimBackButton();
   }
 
   ionViewWillEnter(): void {
-    this.claimBackButton();
-  }
-
-  /** Claimed when the screen is made and again each time it is shown. */
-  private claimBackButton(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/login'));
-  }
-
-  setModel(event: Event, key: keyof ForgotPassword): void {
-    this.model[key] = inputValue(event);
+    this.back.claim();
   }
 
   /** The Enter key in the field. */

@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, timeOutline } from 'ionicons/icons';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { listLoad } from '../common/screen/list-load';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -46,19 +46,20 @@ export class LeadDataPage {
   private readonly leads = inject(LeadAreaService);
   private readonly selection = inject(LeadSelection);
   private readonly router = inject(Router);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => setTimeout(() => void this.router.navigateByUrl('/tabs/dashboard'), 0), { atCreation: false });
   private readonly overlay = screenOverlay();
   private readonly load = latestReply();
   /** Whether the rows stand for the server's answer; after a failure "no leads" is not said. */
-  readonly leadsLoad = listLoad();
+  protected readonly leadsLoad = listLoad();
 
-  readonly clinicalData = signal<ClinicalAssessmentRecord[]>([]);
+  protected readonly clinicalData = signal<ClinicalAssessmentRecord[]>([]);
   readonly mainRole = signal<string | null>(null);
-  readonly isDoctor = computed(() => this.mainRole() === 'doctor');
+  protected readonly isDoctor = computed(() => this.mainRole() === 'doctor');
   // Set in the constructor: the test runner's module transform misses imported names
   // in field initializers.
   readonly textOf: (value: unknown) => string;
-  readonly statusIcon = statusIcon;
+  protected readonly statusIcon = statusIcon;
 
   constructor() {
     this.textOf = textOf;
@@ -80,14 +81,14 @@ export class LeadDataPage {
       error: () => this.overlay.hide(),
       complete: () => this.overlay.hide(),
     });
-    this.backButton.claim(() => setTimeout(() => void this.router.navigateByUrl('/tabs/dashboard'), 0));
+    this.back.claim();
   }
 
-  naviagteToAssessment(): void {
+  protected naviagteToAssessment(): void {
     void this.router.navigateByUrl('/assessment-record');
   }
 
-  showPopup(lead: ClinicalAssessmentRecord): void {
+  protected showPopup(lead: ClinicalAssessmentRecord): void {
     this.selection.leadSelected = lead;
     void this.router.navigateByUrl('/assessment-record/edit');
   }

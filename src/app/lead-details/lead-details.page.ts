@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { sendGuard } from '../common/screen/send-guard';
 import { ToastMessage } from '../common/toast/toast';
 import { textOf } from '../service/values';
@@ -118,7 +118,8 @@ export class LeadDetailsPage implements OnInit {
   private readonly leads = inject(LeadAreaService);
   private readonly toast = inject(ToastMessage);
   private readonly router = inject(Router);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed on entry by the screen, never by a sheet. */
+  private readonly back = claimBack(() => this.dismiss(false), { atCreation: false });
   private readonly sheet = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
   private readonly guard = sendGuard();
 
@@ -137,11 +138,11 @@ export class LeadDetailsPage implements OnInit {
   }
 
   /** The bar with "Approve": for anyone but a referring doctor, while the lead is not approved. */
-  showsApproval(): boolean {
+  protected showsApproval(): boolean {
     return this.leadData !== null && this.mainRole() !== 'doctor' && this.leadData.status !== 'A';
   }
 
-  approveLead(): void {
+  protected approveLead(): void {
     const lead = this.leadData;
     if (lead === null) {
       return;
@@ -171,7 +172,7 @@ export class LeadDetailsPage implements OnInit {
     // A sheet makes no claim: it would outlive the sheet and leave the screen beneath
     // without a back button. By its address the back button leaves, like CLOSE.
     if (this.sheet === null) {
-      this.backButton.claim(() => this.dismiss(false));
+      this.back.claim();
     }
   }
 }

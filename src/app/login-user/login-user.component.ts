@@ -1,8 +1,8 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, logInOutline, mailOutline } from 'ionicons/icons';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, logInOutline } from 'ionicons/icons';
+import { claimBack } from '../common/screen/back';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { SheetOpener } from '../common/screen/sheets';
@@ -21,6 +21,7 @@ export const EMPTY_CREDENTIALS = 'Email or password cannot be empty';
 /** The sign-in screen: e-mail and password, then the sign-in chain. */
 @Component({
   selector: 'app-login-user',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-user.component.html',
   styleUrl: './login-user.component.scss',
   standalone: false,
@@ -30,22 +31,23 @@ export class LoginUserComponent implements OnInit {
   private readonly chain = inject(SignInChainService);
   private readonly store = inject(SessionStore);
   private readonly sessionData = inject(SessionDataService);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown: back leaves the app. */
+  private readonly back = claimBack('exit');
   private readonly toast = inject(ToastMessage);
   private readonly router = inject(Router);
   private readonly loader = screenOverlay();
   /** This screen's sign-in: further taps are ignored while it runs. */
   private readonly signingIn = sendGuard();
 
-  readonly username = signal('');
-  readonly password = signal('');
-  readonly passwordShown = signal(false);
+  protected readonly username = signal('');
+  protected readonly password = signal('');
+  protected readonly passwordShown = signal(false);
 
   /** The customers of the current login, handed to the hospital sheet. */
   readonly user = new User();
 
   constructor() {
-    addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline, logInOutline });
+    addIcons({ lockClosedOutline, eyeOutline, eyeOffOutline, logInOutline });
     // The sign-in encrypts its requests: the cipher loads while the user types.
     void loadCipher().catch(() => undefined);
   }
@@ -56,7 +58,6 @@ export class LoginUserComponent implements OnInit {
     this.sessionData.nextnameData('');
     this.sessionData.nextemailData('');
     this.sessionData.nextroleData('');
-    this.backButton.claimExit();
   }
 
   ionViewWillEnter(): void {
@@ -65,7 +66,7 @@ export class LoginUserComponent implements OnInit {
     this.user.customers = [];
     this.store.set('diagnosticNotification', 'false');
     this.loader.hide();
-    this.backButton.claimExit();
+    this.back.claim();
   }
 
   /** The Enter key in either field. */
@@ -103,19 +104,19 @@ export class LoginUserComponent implements OnInit {
     await this.sheets.open(SelectHostpitalPage, { customers });
   }
 
-  togglePasswordShow(): void {
+  protected togglePasswordShow(): void {
     this.passwordShown.update((shown) => !shown);
   }
 
-  openForgotPassword(): void {
+  protected openForgotPassword(): void {
     void this.router.navigateByUrl('/forget-password');
   }
 
-  openEnquiry(): void {
+  protected openEnquiry(): void {
     void this.router.navigateByUrl('/enquire-now');
   }
 
-  inputText(event: Event): string {
+  protected inputText(event: Event): string {
     return inputValue(event);
   }
 }

@@ -11,6 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmailFieldComponent } from '../common/email-field/email-field';
 import { SelectHostpitalSheetModule } from '../select-hostpital/select-hostpital-sheet.module';
 import { LoginUserPageRoutingModule } from './login-user-routing.module';
 import { LoginUserComponent } from './login-user.component';
@@ -29,6 +30,7 @@ import { LoginUserComponent } from './login-user.component';
     IonItem,
     IonIcon,
     IonInput,
+    EmailFieldComponent,
     IonText,
     IonButton,
     IonFooter,

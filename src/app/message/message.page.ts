@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter } from '@ionic/angular';
 import { EMPTY, Observable, merge } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { focusFirstControl } from '../common/overlay-focus';
 import { onSessionChange } from '../service/session-scope';
 import { sameId } from '../service/values';
@@ -41,7 +41,8 @@ export const NO_MEMBER_TEXT = 'No Optom is assigned to you yet. Messages open on
 })
 export class MessagePage implements ViewWillEnter {
   private readonly user = inject(SignedInUser);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => this.onBack(), { atCreation: false });
   private readonly centreButton = inject(CentreButtonKeyboard);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
@@ -91,7 +92,7 @@ export class MessagePage implements ViewWillEnter {
       this.thread.readChatUser(opened);
     }
     this.centreButton.follow();
-    this.backButton.claim(() => this.onBack());
+    this.back.claim();
   }
 
   openPatientChat(contact: ChatContact): void {

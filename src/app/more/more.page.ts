@@ -11,7 +11,7 @@ import {
   stopwatchOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { sendGuard } from '../common/screen/send-guard';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
@@ -60,7 +60,8 @@ export class MorePage implements OnInit {
   private readonly store = inject(SessionStore);
   private readonly user = inject(SignedInUser);
   private readonly sessionData = inject(SessionDataService);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => setTimeout(() => void this.router.navigateByUrl('/tabs/dashboard'), 0), { atCreation: false });
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -97,7 +98,7 @@ export class MorePage implements OnInit {
 
   /** Back opens the dashboard once the current event is over. */
   ionViewWillEnter(): void {
-    this.backButton.claim(() => setTimeout(() => void this.router.navigateByUrl('/tabs/dashboard'), 0));
+    this.back.claim();
   }
 
   open(entry: MoreEntry): void {

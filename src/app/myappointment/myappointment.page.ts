@@ -1,7 +1,7 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
@@ -25,6 +25,7 @@ export const LOADING = 'Loading..';
 /** The coming appointments of a patient or referring doctor, with meeting links, cancel and reschedule. */
 @Component({
   selector: 'app-myappointment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './myappointment.page.html',
   styleUrl: './myappointment.page.scss',
   standalone: false,
@@ -37,7 +38,8 @@ export class MyappointmentPage implements OnInit {
   private readonly toast = inject(ToastMessage);
   private readonly cancellation = inject(AppointmentCancellation);
   private readonly meetingLinks = inject(MeetingLinks);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/tabs/more'));
   private readonly links = inject(LinkOpener);
   private readonly router = inject(Router);
   private readonly loading = screenOverlay();
@@ -52,16 +54,15 @@ export class MyappointmentPage implements OnInit {
   readonly serviceTeamName = signal<string | null>(null);
   /** Patients: the member's meeting link; "" until it arrives, null when there is none. */
   readonly zoomLink = signal<string | null>('');
-  readonly appointmentsLoading = signal(true);
+  protected readonly appointmentsLoading = signal(true);
   readonly appointments = signal<MyAppointmentRow[]>([]);
   /** Referring doctors: member names by `UserDetailsId`. */
   readonly memberNames = signal<ReadonlyMap<number, string>>(new Map());
 
   /** The patient's link, once a usable web address has arrived. */
-  readonly patientLink = computed(() => webLink(this.zoomLink()));
+  protected readonly patientLink = computed(() => webLink(this.zoomLink()));
 
   ngOnInit(): void {
-    this.claimBackButton();
     // The categories are only the signal to load the list; without them it is never asked for.
     this.categoryLoad.run(this.appointmentService.getAppointmentCategory({}), {
       next: () => this.getAppointments(),
@@ -74,7 +75,7 @@ export class MyappointmentPage implements OnInit {
     this.loggedInRole.set(role);
     const name = this.user.serviceTeamName();
     this.serviceTeamName.set(role === 'patient' && name !== null ? name.replace('Name: ', '') : null);
-    this.claimBackButton();
+    this.back.claim();
   }
 
   getAppointments(): void {
@@ -158,11 +159,11 @@ export class MyappointmentPage implements OnInit {
     );
   }
 
-  memberName(row: MyAppointmentRow): string {
+  protected memberName(row: MyAppointmentRow): string {
     return this.memberNames().get(Number(row.serviceTeamUserDetailsId)) ?? '';
   }
 
-  openLink(link: string | null | undefined): void {
+  protected openLink(link: string | null | undefined): void {
     this.links.openWebPage(link);
   }
 
@@ -202,9 +203,5 @@ export class MyappointmentPage implements OnInit {
 
   private cancellingList(): CancellingList {
     return { overlay: this.loading, guard: this.cancelGuard, reload: () => this.getAppointments() };
-  }
-
-  private claimBackButton(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
   }
 }

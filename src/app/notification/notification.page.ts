@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { listLoad } from '../common/screen/list-load';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -50,7 +50,8 @@ export function notificationRow(entry: Partial<StoredNotification>): Notificatio
 export class NotificationPage {
   private readonly notifications = inject(NotificationAreaService);
   private readonly user = inject(SignedInUser);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/tabs/dashboard'), { atCreation: false });
   private readonly router = inject(Router);
   private readonly overlay = screenOverlay();
   private readonly load = latestReply();
@@ -62,7 +63,7 @@ export class NotificationPage {
   readonly notificationsLoaded = signal(false);
 
   ionViewWillEnter(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/dashboard'));
+    this.back.claim();
     this.fetchAllNotifications();
   }
 

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppointmentList, AppointmentRow } from '../common/appointment-rows/appointment-rows';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
 import { SignedInUser } from '../service/signed-in-user';
@@ -17,7 +17,8 @@ import { TeamAppointmentsAreaService } from '../service/team-appointments-area.s
 export class PastAppointmentPage implements OnInit {
   private readonly user = inject(SignedInUser);
   private readonly team = inject(TeamAppointmentsAreaService);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/tabs/more'));
   private readonly router = inject(Router);
 
   readonly appointmentList = new AppointmentList();
@@ -26,12 +27,11 @@ export class PastAppointmentPage implements OnInit {
   private readonly completing = sendGuard();
 
   ngOnInit(): void {
-    this.claimBackButton();
     this.fetchAppointments();
   }
 
   ionViewWillEnter(): void {
-    this.claimBackButton();
+    this.back.claim();
   }
 
   /** The history; its rows stay under the placeholder while it loads, and after a failure. */
@@ -39,7 +39,7 @@ export class PastAppointmentPage implements OnInit {
     this.appointmentList.load(this.team.history(this.user.userId()), true);
   }
 
-  fetchPatientName(row: AppointmentRow): void {
+  protected fetchPatientName(row: AppointmentRow): void {
     this.appointmentList.toggle(row);
   }
 
@@ -57,9 +57,5 @@ export class PastAppointmentPage implements OnInit {
         error: () => this.overlay.hide(),
       },
     );
-  }
-
-  private claimBackButton(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/more'));
   }
 }

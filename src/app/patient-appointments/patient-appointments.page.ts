@@ -1,6 +1,6 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
 import { sendGuard } from '../common/screen/send-guard';
@@ -14,6 +14,7 @@ import { SignedInUser } from '../service/signed-in-user';
 /** The older list of the signed-in user's coming appointments, with cancel and a way to the current list. */
 @Component({
   selector: 'app-patient-appointments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './patient-appointments.page.html',
   styleUrl: './patient-appointments.page.scss',
   standalone: false,
@@ -22,7 +23,8 @@ export class PatientAppointmentsPage implements OnInit {
   private readonly user = inject(SignedInUser);
   private readonly booking = inject(BookingAreaService);
   private readonly cancellation = inject(AppointmentCancellation);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack('exit');
   private readonly router = inject(Router);
   private readonly overlay = screenOverlay();
   private readonly cancelGuard = sendGuard();
@@ -41,17 +43,11 @@ export class PatientAppointmentsPage implements OnInit {
   readonly noData = signal(false);
 
   ngOnInit(): void {
-    this.claimBackButton();
     this.getCategory();
   }
 
   ionViewWillEnter(): void {
-    this.claimBackButton();
-  }
-
-  /** Claimed when the screen is made and again each time it is shown. */
-  private claimBackButton(): void {
-    this.backButton.claimExit();
+    this.back.claim();
   }
 
   ionViewDidEnter(): void {

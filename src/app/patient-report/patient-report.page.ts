@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack, person } from 'ionicons/icons';
 import { Observable, catchError, concatMap, delay, forkJoin, map, of, tap } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { MarkupSanitizer } from '../common/markup/markup-sanitizer';
 import { latestReply } from '../common/screen/latest-reply';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -59,7 +59,8 @@ export class PatientReportPage {
   private readonly reports = inject(ReportAreaService);
   private readonly user = inject(SignedInUser);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed each time the screen is shown. */
+  private readonly back = claimBack(() => this.goBack(), { atCreation: false });
   private readonly router = inject(Router);
   private readonly markup = inject(MarkupSanitizer);
   private readonly overlay = screenOverlay();
@@ -81,7 +82,7 @@ export class PatientReportPage {
   readonly isPatientListLoading = signal(false);
   readonly barchartData = signal<ChartCard[]>([]);
   /** "No data found" under the charts heading. */
-  readonly noCharts = signal(false);
+  protected readonly noCharts = signal(false);
   /** The assessment report area: null while empty, no pieces for "No data found". */
   readonly assessment = signal<ReportPiece[] | null>(null);
   /** The access states last received. */
@@ -104,7 +105,7 @@ export class PatientReportPage {
       this.patientList.set([]);
       this.fetchAllPatients();
     }
-    this.backButton.claim(() => this.goBack());
+    this.back.claim();
   }
 
   checkPatientAccess(): void {
@@ -162,7 +163,7 @@ export class PatientReportPage {
     this.overlay.hide();
   }
 
-  updateAccess(row: PatientRow, event: Event): void {
+  protected updateAccess(row: PatientRow, event: Event): void {
     const toggle = event.target as HTMLIonToggleElement | null;
     const next = toggledAccess(row.activeStatus());
     const sent = this.accessChange.run(
@@ -218,7 +219,7 @@ export class PatientReportPage {
   }
 
   /** The assessment section: always in a listed patient's report, for a patient while access is 1. */
-  showsAssessment(): boolean {
+  protected showsAssessment(): boolean {
     return !this.isPatientLogin() || this.isPatientAccess() === 1;
   }
 

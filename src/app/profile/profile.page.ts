@@ -1,6 +1,6 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { GENERAL_FAILURE } from '../common/texts';
 import { ToastMessage } from '../common/toast/toast';
@@ -13,6 +13,7 @@ import { SignedInUser } from '../service/signed-in-user';
 /** The signed-in user's details at the hospital they signed in under; read-only. */
 @Component({
   selector: 'app-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   standalone: false,
@@ -21,7 +22,8 @@ export class ProfilePage implements OnInit {
   private readonly account = inject(AccountAreaService);
   private readonly signedInUser = inject(SignedInUser);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => void this.router.navigateByUrl('/tabs/dashboard'));
   private readonly router = inject(Router);
   /** The details call ends with the screen and with the session. */
   private readonly details = latestReply();
@@ -31,18 +33,12 @@ export class ProfilePage implements OnInit {
   userCustomerId: string | null = null;
 
   ngOnInit(): void {
-    this.claimBackButton();
     this.userCustomerId = this.signedInUser.userCustomerId();
     this.getProfile();
   }
 
   ionViewWillEnter(): void {
-    this.claimBackButton();
-  }
-
-  /** Claimed when the screen is made and again each time it is shown. */
-  private claimBackButton(): void {
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/dashboard'));
+    this.back.claim();
   }
 
   getProfile(): void {

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { latestReply } from '../common/screen/latest-reply';
 import { sendGuard } from '../common/screen/send-guard';
 import { SheetInputs, SheetOpener } from '../common/screen/sheets';
@@ -30,7 +30,6 @@ export class RescheduleAdminAppPage implements OnInit {
   private readonly booking = inject(BookingAreaService);
   private readonly sheets = inject(SheetOpener);
   private readonly toast = inject(ToastMessage);
-  private readonly backButton = inject(BackButtonClaim);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -47,6 +46,8 @@ export class RescheduleAdminAppPage implements OnInit {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Claimed once, when the screen is made.
+    claimBack(() => void this.router.navigateByUrl('/tabs/dashboard'));
   }
 
   ngOnInit(): void {
@@ -59,7 +60,6 @@ export class RescheduleAdminAppPage implements OnInit {
     this.picker.selectedDate.set(fromServerDay(params.get('bookDate')) ?? today());
     this.dateConfi();
     void this.getCategory();
-    this.backButton.claim(() => void this.router.navigateByUrl('/tabs/dashboard'));
   }
 
   /** The strip opens on the booked day's week, counted from the current week. */
@@ -145,7 +145,7 @@ export class RescheduleAdminAppPage implements OnInit {
     }
   }
 
-  navigateBack(): void {
+  protected navigateBack(): void {
     void this.router.navigateByUrl('/tabs/admin-appointment');
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { screenOverlay } from '../common/screen/screen-overlay';
@@ -14,6 +14,7 @@ import { LOGGING_IN, SignInChainService } from '../service/sign-in-chain.service
  */
 @Component({
   selector: 'app-select-hostpital',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-hostpital.page.html',
   styleUrl: './select-hostpital.page.scss',
   standalone: false,
@@ -30,9 +31,9 @@ export class SelectHostpitalPage {
   @Input() customers: Customer[] = [];
 
   /** The chosen customer id as received; 0 until one is chosen. */
-  readonly selectedHostpitalId = signal<ServerId>(0);
+  protected readonly selectedHostpitalId = signal<ServerId>(0);
 
-  onHospitalSelection(event: Event): void {
+  protected onHospitalSelection(event: Event): void {
     const value = chosenValue(event);
     this.selectedHostpitalId.set(typeof value === 'number' || typeof value === 'string' ? value : 0);
   }

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SelectCustomEvent } from '@ionic/angular';
 import { AppointmentList, AppointmentRow, OwnMeetingLink } from '../common/appointment-rows/appointment-rows';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { DaySegment } from '../common/day-segment/day-segment';
 import { latestReply } from '../common/screen/latest-reply';
 import { calendarDay } from '../dates';
@@ -26,7 +26,11 @@ export const ALL_MEMBERS = 0;
 export class SuperAdminAppointmentPage implements OnInit {
   private readonly team = inject(TeamAppointmentsAreaService);
   private readonly directory = inject(ServiceTeamDirectory);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack(() => {
+    this.segment.closePopover();
+    void this.router.navigateByUrl('/tabs/dashboard');
+  });
   private readonly router = inject(Router);
 
   readonly segment = new DaySegment();
@@ -46,7 +50,6 @@ export class SuperAdminAppointmentPage implements OnInit {
 
   ngOnInit(): void {
     this.serviceTeamUserId.set(ALL_MEMBERS);
-    this.claimBackButton();
     this.getHeader();
     this.getServiceZoomLink();
     this.fetchServiceMembers();
@@ -56,7 +59,7 @@ export class SuperAdminAppointmentPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.segment.showZoomLink.set(true);
-    this.claimBackButton();
+    this.back.claim();
     this.getHeader();
   }
 
@@ -86,7 +89,7 @@ export class SuperAdminAppointmentPage implements OnInit {
     });
   }
 
-  memberValue(member: UserNameEntry): number {
+  protected memberValue(member: UserNameEntry): number {
     return Number(member.UserDetailsId);
   }
 
@@ -111,7 +114,7 @@ export class SuperAdminAppointmentPage implements OnInit {
   }
 
   /** Loads the chosen day by mode. */
-  loadDay(): void {
+  protected loadDay(): void {
     if (this.memberMode()) {
       this.getAppointmentsM();
     } else {
@@ -138,14 +141,7 @@ export class SuperAdminAppointmentPage implements OnInit {
     this.zoomLink.load(() => undefined);
   }
 
-  fetchPatientName(row: AppointmentRow): void {
+  protected fetchPatientName(row: AppointmentRow): void {
     this.appointments.toggle(row);
-  }
-
-  private claimBackButton(): void {
-    this.backButton.claim(() => {
-      this.segment.closePopover();
-      void this.router.navigateByUrl('/tabs/dashboard');
-    });
   }
 }

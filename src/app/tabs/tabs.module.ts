@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -13,6 +14,7 @@ import { TabsPage } from './tabs.page';
 @NgModule({
   imports: [
     TabsPageRoutingModule,
+    NgTemplateOutlet,
     IonTabs,
     IonTabBar,
     IonTabButton,

@@ -48,7 +48,7 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   /** The last unread total received; null until the first reply. */
   readonly messageCount = signal<number | null>(null);
 
-  readonly showBadge = computed(() => (this.messageCount() ?? 0) > 0);
+  protected readonly showBadge = computed(() => (this.messageCount() ?? 0) > 0);
   /** The centre button makes way while the keyboard is open. */
   readonly centreButton = inject(CentreButtonKeyboard);
 
@@ -117,14 +117,14 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   /** Runs before another tab is shown, the first tab of the shell included. */
-  tabChange(event: { tab: string }): void {
+  protected tabChange(event: { tab: string }): void {
     if (event.tab === 'message') {
       this.fetchTabCount();
     }
     this.tabID.set(event.tab);
   }
 
-  onClick(): void {
+  protected onClick(): void {
     void this.router.navigateByUrl('/tabs/book-appointment');
   }
 
@@ -139,7 +139,7 @@ export class TabsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     element?.dispatchEvent(new CustomEvent(event, { bubbles: false, cancelable: false }));
   }
 
-  picture(name: TabPicture, tab: string): string {
+  protected picture(name: TabPicture, tab: string): string {
     const state = this.tabID() === tab ? 'active' : 'deactive';
     return `assets/imgs/tabs/${name}_${state}.png`;
   }

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, OnInit, computed, inject, signal,
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
-import { BackButtonClaim } from '../common/back-button/back-button';
+import { claimBack } from '../common/screen/back';
 import { LinkOpener } from '../platform';
 import { AuthService } from '../service/auth.service';
 import { PushRegistrationService } from '../service/push-registration.service';
@@ -34,7 +34,8 @@ import { trustedEmbed } from './video-embed';
 })
 export class WelcomePagePage implements OnInit, AfterViewInit {
   private readonly auth = inject(AuthService);
-  private readonly backButton = inject(BackButtonClaim);
+  /** Claimed when the screen is made and again each time it is shown. */
+  private readonly back = claimBack('exit');
   private readonly router = inject(Router);
   private readonly pushRegistration = inject(PushRegistrationService);
   private readonly links = inject(LinkOpener);
@@ -65,16 +66,10 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
     this.getIntroduction();
     this.fetchAriticals();
     void this.checkDeviceToken();
-    this.claimBackButton();
   }
 
   ionViewWillEnter(): void {
-    this.claimBackButton();
-  }
-
-  /** Claimed when the screen is made and again each time it is shown. */
-  private claimBackButton(): void {
-    this.backButton.claimExit();
+    this.back.claim();
   }
 
   ngAfterViewInit(): void {

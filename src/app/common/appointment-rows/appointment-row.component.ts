@@ -33,7 +33,7 @@ export class AppointmentRowComponent {
 
   private readonly links = inject(LinkOpener);
 
-  openMeeting(): void {
+  protected openMeeting(): void {
     this.links.openWebPage(this.meetingLink());
   }
 

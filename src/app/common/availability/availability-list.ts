@@ -9,7 +9,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { BackButtonClaim, CLOSED_WITH_CLAIM } from '../back-button/back-button';
+import { CLOSED_WITH_CLAIM } from '../back-button/back-button';
+import { claimBack } from '../screen/back';
 import { Dialogs } from '../dialogs/dialogs';
 import { latestReply } from '../screen/latest-reply';
 import { screenOverlay } from '../screen/screen-overlay';
@@ -60,7 +61,11 @@ export class AvailabilityList<R> {
   private readonly toast = inject(ToastMessage);
   private readonly dialogs = inject(Dialogs);
   private readonly sheets = inject(SheetOpener);
-  private readonly backButton = inject(BackButtonClaim);
+  /** The hardware back button: the screen claims it on every entry. */
+  readonly back = claimBack(() => {
+    void this.router.navigateByUrl('/tabs/more');
+    void this.sheet?.dismiss();
+  }, { atCreation: false });
   private readonly loads = latestReply();
   private readonly deletion = sendGuard();
   private readonly overlay = screenOverlay();
@@ -84,14 +89,6 @@ export class AvailabilityList<R> {
     this.loads.run(this.spec.load(this.user.userId()), {
       next: (rows) => this.rows.set(rows),
       error: () => this.toast.displayToastMessage(GENERAL_FAILURE),
-    });
-  }
-
-  /** Claims the hardware back button; call on every entry. */
-  claimBackButton(): void {
-    this.backButton.claim(() => {
-      void this.router.navigateByUrl('/tabs/more');
-      void this.sheet?.dismiss();
     });
   }
 
@@ -162,7 +159,7 @@ export abstract class AvailabilityListScreen<R> {
   abstract readonly list: AvailabilityList<R>;
 
   ionViewWillEnter(): void {
-    this.list.claimBackButton();
+    this.list.back.claim();
   }
 
   /** Opens the add sheet. */

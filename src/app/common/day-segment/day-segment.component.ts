@@ -29,14 +29,14 @@ export class DaySegmentComponent {
   readonly dayChosen = output<void>();
   readonly calendar = CALENDAR;
   /** Back over the popover closes it and runs the screen's claim in one press. */
-  readonly popoverClass = CLOSED_WITH_CLAIM.bookedDates;
+  protected readonly popoverClass = CLOSED_WITH_CLAIM.bookedDates;
 
-  segmentChanged(day: DayButton): void {
+  protected segmentChanged(day: DayButton): void {
     this.segment().pickDay(day);
     this.dayChosen.emit();
   }
 
-  resetFutureDate(event: Event): void {
+  protected resetFutureDate(event: Event): void {
     this.segment().openCalendar(event);
   }
 

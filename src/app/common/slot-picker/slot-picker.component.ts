@@ -27,18 +27,18 @@ export class SlotPickerComponent {
   readonly dayChosen = output<void>();
   readonly categoryChosen = output<AppointmentCategory>();
 
-  selectDate(cell: WeekDayCell): void {
+  protected selectDate(cell: WeekDayCell): void {
     if (this.picker().pickDay(cell)) {
       this.dayChosen.emit();
     }
   }
 
-  selectCategory(category: AppointmentCategory): void {
+  protected selectCategory(category: AppointmentCategory): void {
     this.picker().pickCategory(category);
     this.categoryChosen.emit(category);
   }
 
-  selectSlot(slot: SlotEntry, index: number, group: SlotGroup): void {
+  protected selectSlot(slot: SlotEntry, index: number, group: SlotGroup): void {
     this.picker().pickSlot(slot, index, group);
   }
 }
