@@ -55,15 +55,15 @@ export class MessagePage implements ViewWillEnter {
     scrollToEnd: (durationMs) => this.scrollToEnd(durationMs),
   });
 
-  readonly isPatientLogin = signal(false);
+  protected readonly isPatientLogin = signal(false);
   readonly loggedInUser = signal<number | null>(null);
   readonly showBackBtn = signal(false);
   readonly selectedPatient = signal<ServerId | null>(null);
   /** A patient without an assigned member has nobody to write to. */
-  readonly hasPartner = signal(true);
+  protected readonly hasPartner = signal(true);
 
-  readonly noMemberText = NO_MEMBER_TEXT;
-  readonly showThread = computed(() => this.isPatientLogin() || this.showBackBtn());
+  protected readonly noMemberText = NO_MEMBER_TEXT;
+  protected readonly showThread = computed(() => this.isPatientLogin() || this.showBackBtn());
 
   private readonly content = viewChild(IonContent);
 
@@ -95,7 +95,7 @@ export class MessagePage implements ViewWillEnter {
     this.back.claim();
   }
 
-  openPatientChat(contact: ChatContact): void {
+  protected openPatientChat(contact: ChatContact): void {
     const id = contact.UserDetailsId;
     this.contacts.clearCount(id);
     this.showBackBtn.set(true);
@@ -111,7 +111,7 @@ export class MessagePage implements ViewWillEnter {
     this.contacts.fetchPatientChatCount();
   }
 
-  isOwn(line: ChatLine): boolean {
+  protected isOwn(line: ChatLine): boolean {
     return sameId(line.fromUserDetailsId, this.loggedInUser());
   }
 

@@ -41,14 +41,14 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
   private readonly links = inject(LinkOpener);
   private readonly sanitizer = inject(DomSanitizer);
 
-  readonly logo = LOGO;
-  readonly playPicture = PLAY_PICTURE;
-  readonly tagline = TAGLINE;
-  readonly howItWorksHeading = HOW_IT_WORKS_HEADING;
-  readonly howItWorks = HOW_IT_WORKS;
-  readonly doctorVideos = DOCTOR_VIDEOS;
-  readonly testimonials = TESTIMONIALS;
-  readonly papers = RESEARCH_PAPERS;
+  protected readonly logo = LOGO;
+  protected readonly playPicture = PLAY_PICTURE;
+  protected readonly tagline = TAGLINE;
+  protected readonly howItWorksHeading = HOW_IT_WORKS_HEADING;
+  protected readonly howItWorks = HOW_IT_WORKS;
+  protected readonly doctorVideos = DOCTOR_VIDEOS;
+  protected readonly testimonials = TESTIMONIALS;
+  protected readonly papers = RESEARCH_PAPERS;
 
   /** The video whose window is open, or null. */
   readonly openVideoId = signal<string | null>(null);
@@ -85,7 +85,7 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
    * another screen loads it): the first view shows the sliders' first slides as plain
    * markup and needs none of it. A touch may begin a swipe, which the plain sliders scroll.
    */
-  startSliders(trigger: Event): void {
+  protected startSliders(trigger: Event): void {
     void loadSliders(trigger);
   }
 
@@ -104,28 +104,28 @@ export class WelcomePagePage implements OnInit, AfterViewInit {
     return this.pushRegistration.registerBeforeSignIn();
   }
 
-  openLogin(): void {
+  protected openLogin(): void {
     void this.router.navigateByUrl('/login');
   }
 
-  openLEnquiry(): void {
+  protected openLEnquiry(): void {
     void this.router.navigateByUrl('/enquire-now');
   }
 
-  openVideo(video: WelcomeVideo): void {
+  protected openVideo(video: WelcomeVideo): void {
     this.openVideoId.set(video.videoId);
   }
 
-  closeVideo(): void {
+  protected closeVideo(): void {
     this.openVideoId.set(null);
   }
 
-  downloadPaper(paper: ResearchPaper): void {
+  protected downloadPaper(paper: ResearchPaper): void {
     this.links.openWebPage(paper.pdfUrl);
   }
 
   /** The abstract as labelled paragraphs; a plain one has no label. */
-  paragraphs(paper: ResearchPaper): readonly { label: string | null; text: string }[] {
+  protected paragraphs(paper: ResearchPaper): readonly { label: string | null; text: string }[] {
     return typeof paper.abstract === 'string' ? [{ label: null, text: paper.abstract }] : paper.abstract;
   }
 }
