@@ -206,6 +206,8 @@ describe('signed-in account screens', () => {
 
   test('shows the profile and leaves it for the dashboard with the back button', { timeout: E2E_TIMEOUT }, async () => {
     const page = await signedIn(e2e, 'patient');
+    // The sign-in asks for the same record with its own request: only the profile's counts.
+    await e2e.api.clearLog();
     await openInApp(page, '/profile');
     const details = page.locator('app-profile .details');
     await details.waitFor();

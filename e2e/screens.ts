@@ -27,10 +27,11 @@ export function screen(page: Page, tag: string): Locator {
   return page.locator(`${tag}:not(.ion-page-hidden)`).last();
 }
 
-/** Opens the app with the account's session stored (signed in through the API) and waits for the dashboard. */
+/** Opens the app and signs the account in through the welcome and sign-in screens, as a user does. */
 export async function signedIn(e2e: E2E, account: AccountName, options: { timezoneId?: string } = {}): Promise<Page> {
-  const page = await e2e.open({ store: await e2e.session(account), timezoneId: options.timezoneId });
-  await e2e.expectRoute(page, '/tabs/dashboard');
+  const page = await e2e.open({ timezoneId: options.timezoneId });
+  await e2e.openSignIn(page);
+  await e2e.signInViaUi(page, account);
   return page;
 }
 
