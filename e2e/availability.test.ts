@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { E2E_TIMEOUT, useE2E } from './harness';
-import { pickDay, pickTime } from './pickers';
+import { fillNewWeeklySlot, pickDay, pickTime } from './pickers';
 import { dismissDialog, expectToast, lastBody, openFromMore, shownDay, signedIn } from './screens';
 
 const e2e = useE2E();
@@ -54,13 +54,7 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       const list = page.locator('app-slot');
       await waitForRows(list, (r) => r.length === 2, 'the seeded slots are not listed');
 
-      await list.locator('ion-button.add').click();
-      const add = page.locator('ion-modal app-create-slot');
-      await add.locator('ion-select').click();
-      await page.locator('ion-action-sheet button', { hasText: 'Friday' }).click();
-      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-      await pickTime(page, 'fromTimePicker', '09:30 AM');
-      await pickTime(page, 'toTimePicker', '11:45 AM');
+      const add = await fillNewWeeklySlot(page, list, 'Friday', '09:30 AM', '11:45 AM');
       await e2e.snap(page, 'weekly add sheet');
       await add.locator('ion-button', { hasText: 'Add' }).click();
       await dismissDialog(page, 'Slot is added successfully.');

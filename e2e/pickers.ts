@@ -105,3 +105,18 @@ export async function pickTime(page: Page, buttonId: string, time: string, confi
   const label = (await page.locator(`#${buttonId}`).textContent())?.trim();
   assert.equal(label, time);
 }
+
+/**
+ * Opens the weekly slot list's add sheet and fills it in: the weekday, then the from and
+ * to times ("hh:mm AM"). Returns the sheet, ready for its "Add" button.
+ */
+export async function fillNewWeeklySlot(page: Page, list: Locator, weekday: string, from: string, to: string): Promise<Locator> {
+  await list.locator('ion-button.add').click();
+  const add = page.locator('ion-modal app-create-slot');
+  await add.locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: weekday }).click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await pickTime(page, 'fromTimePicker', from);
+  await pickTime(page, 'toTimePicker', to);
+  return add;
+}

@@ -22,7 +22,7 @@ import {
   openMyAppointments,
   shownDay,
 } from './screens';
-import { pickTime } from './pickers';
+import { fillNewWeeklySlot } from './pickers';
 
 const e2e = useE2E();
 afterEach(() => allAnswered(e2e));
@@ -112,13 +112,7 @@ describe('a change that got no answer', () => {
     const list = page.locator('app-slot');
     await list.locator('ion-item-sliding').nth(1).waitFor();
 
-    await list.locator('ion-button.add').click();
-    const add = page.locator('ion-modal app-create-slot');
-    await add.locator('ion-select').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Friday' }).click();
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await pickTime(page, 'fromTimePicker', '09:30 AM');
-    await pickTime(page, 'toTimePicker', '11:45 AM');
+    const add = await fillNewWeeklySlot(page, list, 'Friday', '09:30 AM', '11:45 AM');
     await e2e.api.scenario(answeredLate(ADD_SLOT_PATH));
     await add.locator('ion-button', { hasText: 'Add' }).click();
 
