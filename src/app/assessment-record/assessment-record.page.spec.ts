@@ -267,7 +267,7 @@ describe('AssessmentRecordPage inputs', () => {
     render();
     const field = root.querySelector<HTMLIonInputElement>('ion-input[data-key="dob"]')!;
     expect([field.value, field.readonly]).toEqual(['31-12-2016', true]);
-    page.dayPicked('dob', new CustomEvent('ionChange', { detail: { value: '2018-02-01T10:00:00' } }));
+    page.dayPicked('dob', '2018-02-01T10:00:00');
     render();
     expect([form.controls['dob'].value, field.value]).toEqual(['2018-02-01', '01-02-2018']);
   });

@@ -12,7 +12,7 @@ import { ToastMessage } from '../common/toast/toast';
 import { inputValue, textOf } from '../service/values';
 import { calendarDay, formDayText, pickedDay } from '../dates';
 import { failureText } from '../functions';
-import type { IonPopover } from '@ionic/angular/ion-popover';
+import type { DayPickerComponent } from '../common/day-picker/day-picker.component';
 import { ClinicalAssessmentRecord } from '../model/assessment';
 import { LeadSelection } from '../service/lead-selection';
 import { APPROVAL_FAILED, LEAD_APPROVED, LeadAreaService } from '../service/lead-area.service';
@@ -178,14 +178,14 @@ export class AssessmentRecordPage {
   }
 
   /** Enter or Space on a date field opens its picker, as a tap does. */
-  protected openPicker(picker: IonPopover, event: Event): void {
+  protected openPicker(picker: DayPickerComponent, event: Event): void {
     event.preventDefault();
-    void picker.present();
+    picker.open();
   }
 
   /** A confirmed day of a date field's picker, kept as "YYYY-MM-DD". */
-  dayPicked(key: FormKey, event: Event): void {
-    const day = pickedDay(inputValue(event));
+  dayPicked(key: FormKey, value: string): void {
+    const day = pickedDay(value);
     if (day !== null) {
       this.assessmentForm.controls[key].setValue(day);
       this.assessmentForm.controls[key].markAsDirty();

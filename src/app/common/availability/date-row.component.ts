@@ -1,23 +1,20 @@
 import { Component, input, output } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { inputValue } from '../../service/values';
+import { DayPickerComponent } from '../day-picker/day-picker.component';
 
 /**
  * One date row of the time-off forms: a read-only field under its heading and a calendar
- * icon. A tap on the row (or, with `fieldOnly`, on the field alone) opens a date picker in
- * a popover by what was tapped, as wide as the screen allows (the three wheels do not fit
- * a narrow field); a picked day counts only once it is confirmed.
+ * icon. A tap on the row (or, with `fieldOnly`, on the field alone) opens the day picker
+ * by what was tapped.
  */
 @Component({
   selector: 'app-date-row',
   standalone: true,
-  imports: [IonItem, IonInput, IonIcon, IonPopover, IonDatetime],
+  imports: [IonItem, IonInput, IonIcon, DayPickerComponent],
   template: `
     <ion-item lines="none" [attr.id]="fieldOnly() ? null : triggerId()">
       <ion-input
@@ -29,25 +26,7 @@ import { inputValue } from '../../service/values';
       ></ion-input>
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
     </ion-item>
-    <!-- Wide enough for the three wheels and the buttons, which a narrow field is not. -->
-    <ion-popover [trigger]="triggerId()" role="dialog" [attr.aria-label]="label()">
-      <ng-template>
-        <ion-datetime
-          presentation="date"
-          size="cover"
-          [preferWheel]="true"
-          [showDefaultButtons]="true"
-          [value]="value()"
-          [attr.aria-label]="label()"
-          (ionChange)="changed($event)"
-        ></ion-datetime>
-      </ng-template>
-    </ion-popover>
-  `,
-  styles: `
-    ion-popover {
-      --width: min(22rem, calc(100vw - 50px));
-    }
+    <app-day-picker [label]="label()" [triggerId]="triggerId()" [value]="value()" (picked)="picked.emit($event)" />
   `,
 })
 export class DateRowComponent {
@@ -65,12 +44,5 @@ export class DateRowComponent {
 
   constructor() {
     addIcons({ calendarOutline });
-  }
-
-  changed(event: Event): void {
-    const value = inputValue(event);
-    if (value !== '') {
-      this.picked.emit(value);
-    }
   }
 }
